@@ -1,0 +1,3 @@
+export function MyApp() {
+  return <div data-testid="app-root" />;
+}

@@ -1,0 +1,47 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Cubit, CubitKind } from './Cubit';
+import { AppCubits, type CubitRegistry } from './CubitRegistry';
+
+export const CubitRegistryContext = createContext<CubitRegistry>(AppCubits);
+
+/** The app-wide holder of a kind (made on first lookup). */
+export function useCubit<C extends Cubit<unknown>>(kind: CubitKind<C>): C {
+  const registry = useContext(CubitRegistryContext);
+  return registry.get(kind);
+}
+
+/** The current state of a holder; the component re-renders on every emitted state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
+  useSyncExternalStore(subscribe, () => cubit.version);
+  return cubit.state;
+}
+
+/** Runs `listener` for each new state of the holder (side effects: loader, navigation, snack bar). */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/**
+ * A holder owned by the calling screen: made once on first render and closed when
+ * the screen unmounts. The close is deferred by a tick so React's development
+ * double-mount does not close a holder that is still in use.
+ */
+export function useScreenCubit<C extends Cubit<unknown>>(make: () => C): C {
+  const [cubit] = useState(make);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (pendingClose.current !== undefined) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit]);
+  return cubit;
+}

@@ -1,0 +1,37 @@
+import type { CrashCall, CrashReporter } from './CrashReporter';
+
+/**
+ * The crash reporter of the browser build and of tests: keeps every call in order
+ * so it can be inspected, and prints it to the console in development.
+ */
+export class RecordingCrashReporter implements CrashReporter {
+  readonly calls: CrashCall[] = [];
+
+  constructor(private readonly echo = false) {}
+
+  private record(entry: CrashCall): Promise<void> {
+    this.calls.push(entry);
+    if (this.echo) console.debug('[crash]', entry);
+    return Promise.resolve();
+  }
+
+  setUserIdentifier(id: string): Promise<void> {
+    return this.record({ call: 'setUserIdentifier', id });
+  }
+
+  log(message: string): Promise<void> {
+    return this.record({ call: 'log', message });
+  }
+
+  setCustomKey(key: string, value: string | number | boolean): Promise<void> {
+    return this.record({ call: 'setCustomKey', key, value });
+  }
+
+  recordError(error: unknown, stack: string | undefined, fatal: boolean, reason?: string): Promise<void> {
+    return this.record({ call: 'recordError', error, stack, fatal, ...(reason === undefined ? {} : { reason }) });
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}
