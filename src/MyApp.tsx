@@ -1,3 +1,51 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { AppConfig } from './config/AppConfig';
+import { CubitRegistryContext } from './core/cubit/hooks';
+import { AppCubits } from './core/cubit/CubitRegistry';
+import { appNavigator } from './core/navigator/AppNavigator';
+import { installBackSources } from './core/navigator/BackDispatcher';
+import { NavigatorView } from './core/navigator/NavigatorView';
+import { appControl } from './platform/appControl';
+import { MyRoutes } from './routing/MyRoutes';
+import { AnalyticsService } from './utils/AnalyticsService';
+import { MyAppThemeData } from './utils/MyAppThemeData';
+
+let navigatorReady = false;
+
+/** Route table, exit, analytics observer and the first route "/" (once per run). */
+function prepareNavigator(): void {
+  if (navigatorReady) return;
+  navigatorReady = true;
+  appNavigator.setRouteGenerator(MyRoutes.generateRoute);
+  appNavigator.setExitHandler(() => {
+    void appControl().exitApp();
+  });
+  appNavigator.addObserver(AnalyticsService.observer);
+  appNavigator.setInitialRoute('/');
+  if (AppConfig.simulator) exposeTestHooks();
+}
+
+/** Builds against the simulator let end-to-end tests open a route by name. */
+function exposeTestHooks(): void {
+  (window as unknown as { brontavel: unknown }).brontavel = {
+    pushNamed: (name: string, args?: unknown) => void appNavigator.pushNamed(name, args),
+  };
+}
+
+/** The app root: holders, theme, navigator and the back key. */
 export function MyApp() {
-  return <div data-testid="app-root" />;
+  prepareNavigator();
+  useEffect(() => installBackSources(appNavigator, (handler) => appControl().onBackButton(handler)), []);
+  return (
+    <CubitRegistryContext.Provider value={AppCubits}>
+      <ThemeProvider theme={MyAppThemeData.themeData}>
+        <CssBaseline />
+        <div data-testid="app-root">
+          <NavigatorView navigator={appNavigator} />
+        </div>
+      </ThemeProvider>
+    </CubitRegistryContext.Provider>
+  );
 }

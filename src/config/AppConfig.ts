@@ -30,5 +30,5 @@ export const AppConfig = {
   /** Referrer text that the web build's install-referrer layer answers (empty: lookup fails). */
   devInstallReferrer: setting('VITE_DEV_INSTALL_REFERRER'),
   /** True in development builds (request logger on). */
-  development: import.meta.env.DEV === true,
+  development: import.meta.env.DEV === true && import.meta.env.MODE !== 'test',
 } as const;

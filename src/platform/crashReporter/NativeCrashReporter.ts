@@ -16,7 +16,12 @@ export class NativeCrashReporter implements CrashReporter {
     await FirebaseCrashlytics.setCustomKey({ key, value, type });
   }
 
-  async recordError(error: unknown, _stack: string | undefined, fatal: boolean, reason?: string): Promise<void> {
+  async recordError(
+    error: unknown,
+    _stack: string | undefined,
+    fatal: boolean,
+    reason?: string,
+  ): Promise<void> {
     const message = error instanceof Error ? error.message : String(error);
     const text = reason ? `${reason}: ${message}` : message;
     if (fatal) {

@@ -28,7 +28,13 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   recordError(error: unknown, stack: string | undefined, fatal: boolean, reason?: string): Promise<void> {
-    return this.record({ call: 'recordError', error, stack, fatal, ...(reason === undefined ? {} : { reason }) });
+    return this.record({
+      call: 'recordError',
+      error,
+      stack,
+      fatal,
+      ...(reason === undefined ? {} : { reason }),
+    });
   }
 
   clear(): void {

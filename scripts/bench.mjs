@@ -1,0 +1,41 @@
+// Builds the app and prints its sizes, one figure a line. Never fails the build on a figure.
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const outDir = 'dist-bench';
+execSync(`npx vite build --outDir ${outDir} --emptyOutDir --manifest`, { stdio: 'ignore' });
+
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+// The first screen: the entry chunk, its static imports and their CSS.
+const seen = new Set();
+function collect(key) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return;
+  seen.add(key);
+  for (const dep of chunk.imports ?? []) collect(dep);
+}
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+collect(entry);
+const firstFiles = new Set();
+for (const key of seen) {
+  firstFiles.add(manifest[key].file);
+  for (const css of manifest[key].css ?? []) firstFiles.add(css);
+}
+const first = [...firstFiles].reduce((sum, file) => sum + gz(file), 0);
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+const assets = walk(join(outDir, 'assets')).filter((file) => /\.(js|css)$/.test(file));
+const total = assets.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+console.log(`first screen JS+CSS gzipped: ${kb(first)} kB`);
+console.log(`all JS+CSS gzipped: ${kb(total)} kB`);

@@ -1,0 +1,19 @@
+import { http, type RequestHandler } from 'msw';
+import type { SimState } from '../SimState';
+import { recordRequest } from '../recordRequest';
+import { controlHandlers } from './controlHandlers';
+
+/**
+ * Every handler of the simulator over one state. The first one records each
+ * request and falls through; each backend client's handlers follow.
+ */
+export function createHandlers(state: SimState): RequestHandler[] {
+  return [
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      if (!url.pathname.includes('/__sim/')) state.requests.push(await recordRequest(request));
+      return undefined;
+    }),
+    ...controlHandlers(state),
+  ];
+}

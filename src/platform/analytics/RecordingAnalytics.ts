@@ -1,0 +1,33 @@
+import type { Analytics, AnalyticsCall } from './Analytics';
+
+/**
+ * The analytics of the browser build and of tests: keeps every call in order so it
+ * can be inspected, and prints it to the console in development.
+ */
+export class RecordingAnalytics implements Analytics {
+  readonly calls: AnalyticsCall[] = [];
+
+  constructor(private readonly echo = false) {}
+
+  private record(entry: AnalyticsCall): Promise<void> {
+    this.calls.push(entry);
+    if (this.echo) console.debug('[analytics]', entry);
+    return Promise.resolve();
+  }
+
+  logAppOpen(): Promise<void> {
+    return this.record({ call: 'logAppOpen' });
+  }
+
+  setCurrentScreen(name: string): Promise<void> {
+    return this.record({ call: 'setCurrentScreen', name });
+  }
+
+  setUserId(id: string): Promise<void> {
+    return this.record({ call: 'setUserId', id });
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}

@@ -1,0 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import type { Analytics } from './Analytics';
+import { NativeAnalytics } from './NativeAnalytics';
+import { RecordingAnalytics } from './RecordingAnalytics';
+
+let current: Analytics | undefined;
+
+/** The analytics service of this platform, chosen on first use. */
+export function analytics(): Analytics {
+  current ??= Capacitor.isNativePlatform()
+    ? new NativeAnalytics()
+    : new RecordingAnalytics(import.meta.env.DEV === true);
+  return current;
+}
+
+/** Replaces the analytics service (tests). */
+export function setAnalytics(replacement: Analytics): void {
+  current = replacement;
+}
+
+export type { Analytics, AnalyticsCall } from './Analytics';
+export { RecordingAnalytics } from './RecordingAnalytics';

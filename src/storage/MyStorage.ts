@@ -1,0 +1,126 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { LocalUserModal } from './LocalUserModal';
+import { StorageKeys } from './StorageKeys';
+
+export { StorageKeys, type StorageKey } from './StorageKeys';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Persisting runs in the background; nobody waits for it, so a failure is only printed. */
+function inBackground(work: Promise<void>, what: string): Promise<void> {
+  return work.catch((error: unknown) => console.warn(`Persisting ${what} failed`, error));
+}
+
+/**
+ * The only access to the device's key-value store. Reads are synchronous and
+ * see every earlier write at once; writes persist in the background, in order.
+ */
+export class MyStorage {
+  /** Opens the store; start-up waits for it before anything reads. */
+  static init(): Promise<void> {
+    return keyValueStore().open();
+  }
+
+  /** The raw stored value, or undefined. */
+  static readData(key: string): unknown {
+    return keyValueStore().get(key);
+  }
+
+  /** Stores a raw value; resolves when persisted (callers need not wait; failures are printed). */
+  static writeData(key: string, value: unknown): Promise<void> {
+    return inBackground(keyValueStore().set(key, value), `"${key}"`);
+  }
+
+  /**
+   * Reads the model under `key`: from the stored map, or from an empty map when the
+   * key is absent or holds no map, or when the stored map does not parse.
+   */
+  static getModel<T>(key: string, fromJson: (map: Record<string, unknown>) => T): T {
+    const stored = MyStorage.readData(key);
+    if (!isMap(stored)) return fromJson({});
+    try {
+      return fromJson(stored);
+    } catch (error) {
+      console.warn(`Stored "${key}" does not parse; read as empty`, error);
+      return fromJson({});
+    }
+  }
+
+  /** Stores a model's map (a copy) under `key`. */
+  static setModel(key: string, json: Record<string, unknown>): Promise<void> {
+    return MyStorage.writeData(key, json);
+  }
+
+  static getUserData(): LocalUserModal {
+    return MyStorage.getModel(StorageKeys.localUserData, LocalUserModal.fromJson);
+  }
+
+  static setUserData(modal: LocalUserModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.localUserData, modal.toJson());
+  }
+
+  static getUTMSource(): string | undefined {
+    return MyStorage.readText(StorageKeys.utmSource);
+  }
+
+  static setUTMSource(source: string): Promise<void> {
+    return MyStorage.writeData(StorageKeys.utmSource, source);
+  }
+
+  static getUTMTransactionData(): string | undefined {
+    return MyStorage.readText(StorageKeys.localUserUTM);
+  }
+
+  static setUTMTransactionData(medium: string): Promise<void> {
+    return MyStorage.writeData(StorageKeys.localUserUTM, medium);
+  }
+
+  static getUTMInstallTime(): string | undefined {
+    return MyStorage.readText(StorageKeys.utmInstallTime);
+  }
+
+  static setUTMInstallTime(seconds: string): Promise<void> {
+    return MyStorage.writeData(StorageKeys.utmInstallTime, seconds);
+  }
+
+  static getUTMVersion(): string | undefined {
+    return MyStorage.readText(StorageKeys.utmVersion);
+  }
+
+  static setUTMVersion(version: string): Promise<void> {
+    return MyStorage.writeData(StorageKeys.utmVersion, version);
+  }
+
+  static getUTMInstallDataUpdated(): boolean | undefined {
+    return MyStorage.readFlag(StorageKeys.localUserUTMInstallDataUpdated);
+  }
+
+  static setUTMInstallDataUpdated(): Promise<void> {
+    return MyStorage.writeData(StorageKeys.localUserUTMInstallDataUpdated, true);
+  }
+
+  static getUTMIRegisterDataUpdated(): boolean | undefined {
+    return MyStorage.readFlag(StorageKeys.localUserUTMRegisterDataUpdated);
+  }
+
+  static setUTMIRegisterDataUpdated(): Promise<void> {
+    return MyStorage.writeData(StorageKeys.localUserUTMRegisterDataUpdated, true);
+  }
+
+  /** Erases every key of the store (the persistent log lives elsewhere and stays). */
+  static cleanAllLocalStorage(): Promise<void> {
+    return inBackground(keyValueStore().clear(), 'the erasure');
+  }
+
+  private static readText(key: string): string | undefined {
+    const value = MyStorage.readData(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  private static readFlag(key: string): boolean | undefined {
+    const value = MyStorage.readData(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+}
