@@ -22,6 +22,16 @@ export class Phone {
     await expect(this.page.getByTestId('app-root')).toBeAttached();
   }
 
+  /** Takes over the page's clock (call before `open`); `time` fixes the start. */
+  async installClock(time?: Date | string | number): Promise<void> {
+    await this.page.clock.install(time === undefined ? undefined : { time });
+  }
+
+  /** Moves the app's clock forward, firing the timers due on the way. */
+  async moveClock(milliseconds: number): Promise<void> {
+    await this.page.clock.runFor(milliseconds);
+  }
+
   /** The Android back key. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => window.dispatchEvent(new Event('brontavel:back')));

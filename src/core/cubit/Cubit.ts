@@ -6,7 +6,7 @@ export type Listener<S> = (state: S) => void;
  * reach the listeners). After `close` nothing is emitted any more and every
  * resource registered with `onClose` is released.
  */
-export abstract class Cubit<S> {
+export abstract class Cubit<S> implements Holder {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private readonly closers: Array<() => void> = [];
@@ -68,5 +68,11 @@ export abstract class Cubit<S> {
   }
 }
 
+/** What the registry and screens need of any holder, whatever its state type. */
+export interface Holder {
+  readonly isClosed: boolean;
+  close(): void;
+}
+
 /** The class of a holder that the app-wide registry can make with no arguments. */
-export type CubitKind<C extends Cubit<unknown> = Cubit<unknown>> = new () => C;
+export type CubitKind<C extends Holder = Holder> = new () => C;

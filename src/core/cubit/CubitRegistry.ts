@@ -1,4 +1,4 @@
-import type { Cubit, CubitKind } from './Cubit';
+import type { CubitKind, Holder } from './Cubit';
 
 /**
  * The app-wide holders: each registered kind is made on its first lookup and
@@ -6,7 +6,7 @@ import type { Cubit, CubitKind } from './Cubit';
  */
 export class CubitRegistry {
   private readonly kinds = new Set<CubitKind>();
-  private readonly instances = new Map<CubitKind, Cubit<unknown>>();
+  private readonly instances = new Map<CubitKind, Holder>();
 
   /** Registers kinds in order; registering a kind twice keeps one instance. */
   register(...kinds: CubitKind[]): this {
@@ -19,7 +19,7 @@ export class CubitRegistry {
   }
 
   /** Answers the holder of this kind, making it on first use. */
-  get<C extends Cubit<unknown>>(kind: CubitKind<C>): C {
+  get<C extends Holder>(kind: CubitKind<C>): C {
     const existing = this.instances.get(kind);
     if (existing) return existing as C;
     if (!this.kinds.has(kind)) {

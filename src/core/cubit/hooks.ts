@@ -1,19 +1,11 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { Cubit, CubitKind } from './Cubit';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit, CubitKind, Holder } from './Cubit';
 import { AppCubits, type CubitRegistry } from './CubitRegistry';
 
 export const CubitRegistryContext = createContext<CubitRegistry>(AppCubits);
 
 /** The app-wide holder of a kind (made on first lookup). */
-export function useCubit<C extends Cubit<unknown>>(kind: CubitKind<C>): C {
+export function useCubit<C extends Holder>(kind: CubitKind<C>): C {
   const registry = useContext(CubitRegistryContext);
   return registry.get(kind);
 }
@@ -39,8 +31,13 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
  * the screen unmounts. The close is deferred by a tick so React's development
  * double-mount does not close a holder that is still in use.
  */
-export function useScreenCubit<C extends Cubit<unknown>>(make: () => C): C {
-  const [cubit] = useState(make);
+export function useScreenCubit<C extends Holder>(make: () => C): C {
+  // A lazily filled ref survives React's development double render, where state
+  // initialisers and memos run twice; the holder must be made exactly once.
+  const made = useRef<C | null>(null);
+  if (made.current === null) made.current = make();
+  // eslint-disable-next-line react-hooks/refs -- read-only after the one-time fill above
+  const cubit = made.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (pendingClose.current !== undefined) {

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from './Cubit';
+import { CubitRegistry } from './CubitRegistry';
+import { CubitRegistryContext, useCubit, useCubitListener, useCubitState, useScreenCubit } from './hooks';
+
+type Loading = { kind: 'Loading' } | { kind: 'Loaded'; value: number };
+const loading: Loading = { kind: 'Loading' };
+
+class ValueCubit extends Cubit<Loading> {
+  static made = 0;
+  constructor() {
+    super(loading);
+    ValueCubit.made += 1;
+  }
+}
+
+function Shown({ cubit, renders }: { cubit: ValueCubit; renders: () => void }) {
+  const state = useCubitState(cubit);
+  renders();
+  return <span>{state.kind === 'Loaded' ? `value ${state.value}` : 'loading'}</span>;
+}
+
+describe('holder hooks', () => {
+  it('re-renders for every state, also the same loading state again', () => {
+    const cubit = new ValueCubit();
+    const renders = vi.fn();
+    render(<Shown cubit={cubit} renders={renders} />);
+    const before = renders.mock.calls.length;
+    act(() => cubit.emit(loading));
+    expect(renders.mock.calls.length).toBe(before + 1);
+    act(() => cubit.emit({ kind: 'Loaded', value: 3 }));
+    expect(screen.getByText('value 3')).toBeTruthy();
+  });
+
+  it('runs the listener for each new state with the latest callback', () => {
+    const cubit = new ValueCubit();
+    const seen: string[] = [];
+    function Listening() {
+      const [label, setLabel] = useState('a');
+      useCubitListener(cubit, (state) => {
+        seen.push(`${label}:${state.kind}`);
+        setLabel('b');
+      });
+      return null;
+    }
+    render(<Listening />);
+    act(() => cubit.emit(loading));
+    act(() => cubit.emit({ kind: 'Loaded', value: 1 }));
+    expect(seen).toEqual(['a:Loading', 'b:Loaded']);
+  });
+
+  it('makes an app-wide holder once, also under StrictMode', () => {
+    const registry = new CubitRegistry().register(ValueCubit);
+    ValueCubit.made = 0;
+    function Looker() {
+      useCubit(ValueCubit);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <CubitRegistryContext.Provider value={registry}>
+          <Looker />
+          <Looker />
+        </CubitRegistryContext.Provider>
+      </StrictMode>,
+    );
+    expect(ValueCubit.made).toBe(1);
+  });
+
+  it('keeps a screen holder through StrictMode and closes it when the screen goes', async () => {
+    vi.useFakeTimers();
+    ValueCubit.made = 0;
+    let owned: ValueCubit | undefined;
+    const keep = (cubit: ValueCubit) => {
+      owned = cubit;
+    };
+    function Screen({ onCubit }: { onCubit: (cubit: ValueCubit) => void }) {
+      const cubit = useScreenCubit(() => new ValueCubit());
+      useEffect(() => onCubit(cubit), [cubit, onCubit]);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Screen onCubit={keep} />
+      </StrictMode>,
+    );
+    await act(() => vi.runAllTimersAsync());
+    expect(owned?.isClosed).toBe(false);
+    expect(ValueCubit.made).toBe(1);
+    view.unmount();
+    await act(() => vi.runAllTimersAsync());
+    expect(owned?.isClosed).toBe(true);
+    vi.useRealTimers();
+  });
+});
