@@ -4,7 +4,16 @@
  * documents.
  */
 export const scenarios: Record<string, string> = {
-  default: 'a healthy backend: a known user, nothing pending',
+  default: 'a healthy backend: a known user, loan status "3" (no loan yet), nothing pending',
+  maintenance: 'the app status answers false: the app shows its maintenance page',
+  'status-down': 'the app status request fails at the network level',
+  'status-error': 'the app status request answers 500 with a message',
+  'loanstatus-0': 'the loan is under verification (loan status "0")',
+  'loanstatus-1': 'the loan is approved (loan status "1"), sanction letter pending',
+  'loanstatus-2': 'the loan is disbursed (loan status "2")',
+  'loanstatus-3': 'no running loan (loan status "3")',
+  'loanstatus-7': 'the loan is disbursed (loan status "7")',
+  'dashboard-error': 'the loan details request answers 500 with a message',
 };
 
 export function isScenario(name: string): boolean {

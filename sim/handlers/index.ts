@@ -2,6 +2,10 @@ import { http, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { recordRequest } from '../recordRequest';
 import { controlHandlers } from './controlHandlers';
+import { dashboardHandlers } from './dashboardHandlers';
+import { onboardingHandlers } from './onboardingHandlers';
+import { splashHandlers } from './splashHandlers';
+import { tabsHandlers } from './tabsHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -15,5 +19,9 @@ export function createHandlers(state: SimState): RequestHandler[] {
       return undefined;
     }),
     ...controlHandlers(state),
+    ...splashHandlers(state),
+    ...onboardingHandlers(state),
+    ...dashboardHandlers(state),
+    ...tabsHandlers(state),
   ];
 }

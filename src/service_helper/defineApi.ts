@@ -8,13 +8,21 @@ export interface ApiResult {
 
 type JsonBody = Record<string, unknown>;
 
+/** Debug-console lines of an endpoint: one before sending, one (followed by the status) after the answer. */
+interface EndpointLogs {
+  readonly logBefore?: string;
+  readonly logStatusAfter?: string;
+}
+
 /** One endpoint: HTTP method, path below the base URL and how its input is sent. */
-export type Endpoint =
-  | { readonly method: 'GET'; readonly path: string; readonly query?: false }
-  | { readonly method: 'GET'; readonly path: string; readonly query: true }
-  | { readonly method: 'POST' | 'PATCH'; readonly path: string; readonly body: 'json' }
-  | { readonly method: 'POST' | 'PATCH'; readonly path: string; readonly body: 'none' }
-  | { readonly method: 'POST' | 'PATCH'; readonly path: string; readonly body: 'multipart' };
+export type Endpoint = EndpointLogs &
+  (
+    | { readonly method: 'GET'; readonly path: string; readonly query?: false }
+    | { readonly method: 'GET'; readonly path: string; readonly query: true }
+    | { readonly method: 'POST' | 'PATCH'; readonly path: string; readonly body: 'json' }
+    | { readonly method: 'POST' | 'PATCH'; readonly path: string; readonly body: 'none' }
+    | { readonly method: 'POST' | 'PATCH'; readonly path: string; readonly body: 'multipart' }
+  );
 
 type MethodOf<E extends Endpoint> = E extends { method: 'GET'; query: true }
   ? (query: Record<string, string>) => Promise<ApiResult>
@@ -52,6 +60,7 @@ export function defineApi<T extends Record<string, Endpoint>>(endpoints: T): Api
       for (const [name, endpoint] of Object.entries(endpoints)) {
         const url = joinUrl(base, endpoint.path);
         const send = async (input?: unknown): Promise<ApiResult> => {
+          if (endpoint.logBefore) console.debug(endpoint.logBefore);
           const response =
             endpoint.method === 'GET'
               ? await client.request({
@@ -70,6 +79,7 @@ export function defineApi<T extends Record<string, Endpoint>>(endpoints: T): Api
                     ? { headers: { 'Content-Type': 'multipart/form-data' } }
                     : {}),
                 });
+          if (endpoint.logStatusAfter) console.debug(`${endpoint.logStatusAfter}${response.status}`);
           return { data: response.data as unknown, response };
         };
         Object.defineProperty(this, name, { value: send, enumerable: true });

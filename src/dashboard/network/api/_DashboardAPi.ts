@@ -1,0 +1,32 @@
+import { defineApi } from '../../../service_helper/defineApi';
+
+/** The backend client of the dashboard, its servicing features and the splash's status requests. */
+export const _DashboardAPi = defineApi({
+  getDashBoardData: { method: 'GET', path: 'Loan/loandetails/', logBefore: 'DashboardData Called' },
+  getDashBoardPanStatus: { method: 'GET', path: 'User/pan_status/' },
+  getDocument: { method: 'POST', path: 'UserDocs/viewUserDocs/', body: 'json' },
+  getDashBoardBankStatementData: { method: 'GET', path: 'UserDocs/dashboardbanstatementdate/' },
+  getCarouselSlider: { method: 'GET', path: 'Common/bannerSlider/' },
+  getAppVersion: { method: 'GET', path: 'Common/getVersion/' },
+  getAppStatus: { method: 'GET', path: 'Common/appStatus/' },
+  postPromotion: { method: 'POST', path: 'Common/apiicube', body: 'json' },
+  postSanctionPdf: { method: 'POST', path: 'Loan/loanSactionPdf', body: 'json' },
+  getLoanAgreeOtp: { method: 'GET', path: 'Loan/agreementOTP' },
+  getCallLoanAgreeOtp: { method: 'GET', path: 'Loan/calloptforagreement' },
+  getLoanAgreementData: { method: 'GET', path: 'loan/loanagreementdata', logBefore: 'Loan Agreement Api Called' },
+  loanOtpVerify: { method: 'POST', path: 'Loan/agreementOTPVerify', body: 'json', logStatusAfter: 'Value In Api Call ' },
+  getCheckMicroUser: { method: 'GET', path: 'User/checkMicroRequired' },
+  postMicroStatus: { method: 'POST', path: 'User/updateMicroStatus', body: 'json' },
+  postMicroDisclaimer: { method: 'POST', path: 'User/microUserGetDisclaimer', body: 'json' },
+  postMicroUserDisclaimer: { method: 'POST', path: 'User/microUserPostDisclaimer', body: 'json' },
+  postMicroUserSave: { method: 'POST', path: 'User/microUserSave', body: 'json' },
+  getUserReligion: { method: 'GET', path: 'Common/usersreligion/' },
+  getFAQ: { method: 'GET', path: 'Common/getfaq/' },
+  postFAQ: { method: 'POST', path: 'Permission/savefaqdata/', body: 'json' },
+  getNotInterested: { method: 'GET', path: 'Common/notInterestedReason/' },
+  postNotInterested: { method: 'POST', path: 'Loan/notIntrested', body: 'json' },
+  getReqCallback: { method: 'GET', path: 'User/requestCallback/' },
+  getDeleteReqCallback: { method: 'GET', path: 'User/accountDeleteRequest/' },
+  getContactusData: { method: 'GET', path: 'Common/appcontact', logBefore: 'Contact Us Api Called' },
+  getNotification: { method: 'GET', path: 'Notification/getList' },
+});
