@@ -9,6 +9,7 @@ import { installBackSources } from './core/navigator/BackDispatcher';
 import { NavigatorView } from './core/navigator/NavigatorView';
 import { appControl } from './platform/appControl';
 import { MyRoutes } from './routing/MyRoutes';
+import { initReferrerDetails } from './startup/initReferrerDetails';
 import { AnalyticsService } from './utils/AnalyticsService';
 import { MyAppThemeData } from './utils/MyAppThemeData';
 
@@ -34,10 +35,23 @@ function exposeTestHooks(): void {
   };
 }
 
-/** The app root: holders, theme, navigator and the back key. */
+let referrerRead = false;
+let rootsMounted = 0;
+
+/** The app root: holders, theme, navigator, the back key and the install referrer (once per start). */
 export function MyApp() {
   prepareNavigator();
   useEffect(() => installBackSources(appNavigator, (handler) => appControl().onBackButton(handler)), []);
+  useEffect(() => {
+    rootsMounted += 1;
+    if (!referrerRead) {
+      referrerRead = true;
+      void initReferrerDetails(() => rootsMounted > 0);
+    }
+    return () => {
+      rootsMounted -= 1;
+    };
+  }, []);
   return (
     <CubitRegistryContext.Provider value={AppCubits}>
       <ThemeProvider theme={MyAppThemeData.themeData}>

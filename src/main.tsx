@@ -2,24 +2,36 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './utils/fonts';
 import { MyApp } from './MyApp';
+import { NotificationService } from './notification/NotificationService';
 import { appControl } from './platform/appControl';
+import { initializeFirebase } from './platform/firebaseApp';
+import { installFatalErrorHooks, reportFrameworkError } from './startup/fatalErrorHooks';
 import { MyStorage } from './storage/MyStorage';
 import { MyColor } from './utils/MyColor';
 
-async function start(): Promise<void> {
+function warn(step: string) {
+  return (error: unknown) => console.warn(`${step} failed`, error);
+}
+
+/** The start-up sequence: each step ends before the next, then the app root is shown. */
+async function main(): Promise<void> {
   const control = appControl();
-  await control.lockPortrait().catch((error: unknown) => console.warn('portrait lock failed', error));
-  await control
-    .setStatusBarColor(MyColor.primary)
-    .catch((error: unknown) => console.warn('status bar', error));
+  await control.lockPortrait().catch(warn('Portrait lock'));
+  await control.setStatusBarColor(MyColor.primary).catch(warn('Status bar colour'));
   await MyStorage.init();
+  await initializeFirebase().catch(warn('Firebase start'));
+  installFatalErrorHooks();
+  await NotificationService.initialize().catch(warn('Push registration'));
+
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(
+  createRoot(root, {
+    onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
 }
 
-void start();
+void main();

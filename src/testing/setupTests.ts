@@ -5,9 +5,11 @@ import { MemoryPreferencesStore, setPreferencesStore } from '../platform/prefere
 import { RecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { RecordingAppControl, setAppControl } from '../platform/appControl';
 import { RecordingLauncher, setLauncher } from '../platform/launcher';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
+import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
-// app control and link launcher.
+// app control, link launcher, push messaging and install referrer.
 beforeEach(() => {
   setCrashReporter(new RecordingCrashReporter());
   setKeyValueStore(new MirroredStore(new MemoryBackend()));
@@ -15,4 +17,6 @@ beforeEach(() => {
   setAnalytics(new RecordingAnalytics());
   setAppControl(new RecordingAppControl());
   setLauncher(new RecordingLauncher());
+  setPushMessaging(new FakePushMessaging());
+  setInstallReferrer(new FixedInstallReferrer(undefined));
 });

@@ -1,6 +1,7 @@
 import { Suspense, memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { NavigatorEntry } from './types';
 
 function PageFallback() {
@@ -17,5 +18,9 @@ function PageFallback() {
  */
 export const RouteContent = memo(function RouteContent({ entry }: { readonly entry: NavigatorEntry }) {
   const content = useMemo(() => entry.spec.build(), [entry]);
-  return <Suspense fallback={entry.spec.kind === 'page' ? <PageFallback /> : null}>{content}</Suspense>;
+  return (
+    <RouteErrorBoundary>
+      <Suspense fallback={entry.spec.kind === 'page' ? <PageFallback /> : null}>{content}</Suspense>
+    </RouteErrorBoundary>
+  );
 });
