@@ -22,6 +22,36 @@ export class Phone {
     await expect(this.page.getByTestId('app-root')).toBeAttached();
   }
 
+  /**
+   * Puts values into the device store before the app starts (call before `open`):
+   * keys and values as the app stores them ("localUserData", "isUserOnBoard", ...).
+   */
+  async seedStore(values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('brontavel.seeded')) return;
+      sessionStorage.setItem('brontavel.seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`brontavel.kv.${key}`, JSON.stringify(value));
+      }
+    }, values);
+  }
+
+  /** Sets a phone facility the simulator build reads at start ("pushToken", "installReferrer"). */
+  async setDevice(name: 'pushToken' | 'installReferrer', value: string): Promise<void> {
+    await this.page.addInitScript(
+      ([key, text]) => {
+        localStorage.setItem(`brontavel.dev.${key}`, text);
+      },
+      [name, value] as const,
+    );
+  }
+
+  /** The device store as the app left it, read from the page. */
+  async storedValue(key: string): Promise<unknown> {
+    const text = await this.page.evaluate((k) => localStorage.getItem(`brontavel.kv.${k}`), key);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }
+
   /** Takes over the page's clock (call before `open`); `time` fixes the start. */
   async installClock(time?: Date | string | number): Promise<void> {
     await this.page.clock.install(time === undefined ? undefined : { time });
