@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { registerAppCubits } from './appCubits';
 import { AppConfig } from './config/AppConfig';
 import { CubitRegistryContext } from './core/cubit/hooks';
 import { AppCubits } from './core/cubit/CubitRegistry';
@@ -19,6 +20,7 @@ let navigatorReady = false;
 function prepareNavigator(): void {
   if (navigatorReady) return;
   navigatorReady = true;
+  registerAppCubits();
   appNavigator.setRouteGenerator(MyRoutes.generateRoute);
   appNavigator.setExitHandler(() => {
     void appControl().exitApp();

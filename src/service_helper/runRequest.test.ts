@@ -131,6 +131,16 @@ describe('the request convention', () => {
     ]);
   });
 
+  it('leaves the log line out when asked', async () => {
+    server.use(http.post(`${BASE}Test/item`, () => HttpResponse.error()));
+    await run({ report: { key: 'ErrorType', log: false } });
+    expect(recordedCrashReporter().calls.map((c) => c.call)).toEqual([
+      'setUserIdentifier',
+      'setCustomKey',
+      'recordError',
+    ]);
+  });
+
   it('reports nothing when the operation does not report', async () => {
     server.use(http.post(`${BASE}Test/item`, () => HttpResponse.error()));
     const cubit = await run({ report: false });

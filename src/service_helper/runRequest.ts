@@ -8,6 +8,8 @@ export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
 /** How an operation reports its failures to the crash reporter. */
 export interface CrashReportOptions {
+  /** `false` for operations whose report carries no log line. */
+  readonly log?: false;
   /** Prefix of the transport line; default "DioError:". */
   readonly transportPrefix?: string;
   /** Prefix of the other-failure line; default "Other Error:". */
@@ -67,12 +69,12 @@ function report(options: CrashReportOptions, name: string, transport: boolean, e
   const label = options.name ?? name;
   const message = error instanceof Error ? error.message : String(error);
   crash.setUserIdentifier(options.userIdentifier ?? '');
-  if (transport) {
-    crash.log(
-      `${options.transportPrefix ?? 'DioError:'}${label}:- ${options.wholeText ? textOf(error) : message}`,
-    );
-  } else {
-    crash.log(`${options.otherPrefix ?? 'Other Error:'}${label}:- ${textOf(error)}`);
+  if (options.log !== false) {
+    const detail = transport && !options.wholeText ? message : textOf(error);
+    const prefix = transport
+      ? (options.transportPrefix ?? 'DioError:')
+      : (options.otherPrefix ?? 'Other Error:');
+    crash.log(`${prefix}${label}:- ${detail}`);
   }
   const key = options.key ?? 'FoundIn';
   if (key === 'ErrorType') crash.setCustomKey('ErrorType', transport ? 'DioError' : 'OtherError');

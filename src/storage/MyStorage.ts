@@ -1,3 +1,8 @@
+import { DashBoardModal } from '../dashboard/network/modal/DashBoardModal';
+import { EmploymentTypeModal } from '../form_helper/network/modal/employment_type_modal/EmploymentTypeModal';
+import { SalaryModal } from '../form_helper/network/modal/salary_modal/SalaryModal';
+import { StateModal } from '../form_helper/network/modal/state_modal/StateModal';
+import { UserCommonModal } from '../form_helper/network/modal/user_common_modal/UserCommonModal';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LocalUserModal } from './LocalUserModal';
 import { StorageKeys } from './StorageKeys';
@@ -59,6 +64,47 @@ export class MyStorage {
 
   static setUserData(modal: LocalUserModal): Promise<void> {
     return MyStorage.setModel(StorageKeys.localUserData, modal.toJson());
+  }
+
+  /** The last dashboard answer; a record with every field empty when none is stored. */
+  static getDashBoardData(): DashBoardModal {
+    return MyStorage.getModel(StorageKeys.dashBoardData, DashBoardModal.fromJson);
+  }
+
+  static setDashBoardData(modal: DashBoardModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.dashBoardData, modal.toJson());
+  }
+
+  static getUserCommonData(): UserCommonModal {
+    return MyStorage.getModel(StorageKeys.localUserCommonData, UserCommonModal.fromJson);
+  }
+
+  static setUserCommonData(modal: UserCommonModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.localUserCommonData, modal.toJson());
+  }
+
+  static getStateData(): StateModal {
+    return MyStorage.getModel(StorageKeys.stateData, StateModal.fromJson);
+  }
+
+  static setStateData(modal: StateModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.stateData, modal.toJson());
+  }
+
+  static getEmploymentType(): EmploymentTypeModal {
+    return MyStorage.getModel(StorageKeys.employmentTypeData, EmploymentTypeModal.fromJson);
+  }
+
+  static setEmploymentType(modal: EmploymentTypeModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.employmentTypeData, modal.toJson());
+  }
+
+  static getSalaryMode(): SalaryModal {
+    return MyStorage.getModel(StorageKeys.salaryModeData, SalaryModal.fromJson);
+  }
+
+  static setSalaryMode(modal: SalaryModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.salaryModeData, modal.toJson());
   }
 
   static getUTMSource(): string | undefined {

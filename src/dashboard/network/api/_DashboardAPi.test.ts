@@ -32,5 +32,4 @@ describe('_DashboardAPi', () => {
       'GET /brontaveladmin/api_v9/Loan/loandetails/',
     ]);
   });
-
 });

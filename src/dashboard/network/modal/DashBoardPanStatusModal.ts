@@ -1,0 +1,24 @@
+import { z } from 'zod';
+
+const schema = z.object({
+  status: z.number().int().nullish(),
+  pan_verify: z.boolean().nullish(),
+});
+
+/** The PAN status answer (it has no envelope). */
+export class DashBoardPanStatusModal {
+  constructor(
+    readonly status?: number,
+    readonly pan_verify?: boolean,
+  ) {}
+
+  /** Throws when a key is present with another JSON type; null counts as absent. */
+  static fromJson(json: unknown): DashBoardPanStatusModal {
+    const parsed = schema.parse(json);
+    return new DashBoardPanStatusModal(parsed.status ?? undefined, parsed.pan_verify ?? undefined);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status ?? null, pan_verify: this.pan_verify ?? null };
+  }
+}
