@@ -1,12 +1,26 @@
 import type { CubitKind } from './core/cubit/Cubit';
 import { AppCubits } from './core/cubit/CubitRegistry';
+import { NavbarCubit } from './bottom_nav_bar/cubit/NavbarCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
+import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
+import { InternetCubit } from './internet_connection/cubit/InternetCubit';
+import { PackagesCubit } from './packages/cubit/PackagesCubit';
+import { ProfileCubit } from './profile/cubit/ProfileCubit';
+import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 
 /**
  * The app-wide holders, in registration order. Each is made on its first lookup
  * and kept for the run.
  */
-export const appWideHolders: readonly CubitKind[] = [DashboardCubit];
+export const appWideHolders: readonly CubitKind[] = [
+  InternetCubit,
+  NavbarCubit,
+  ProfileCubit,
+  FormHelperApiCubit,
+  RepaymentCubit,
+  DashboardCubit,
+  PackagesCubit,
+];
 
 let registered = false;
 

@@ -1,7 +1,13 @@
+import { lazy } from 'react';
 import { pageRoute } from '../core/navigator/routes';
 import type { RouteSettings, RouteSpec } from '../core/navigator/types';
 import { StartScreen } from './StartScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
+
+// Screens past the first one load on first use.
+const CustomBottomNavBar = lazy(() =>
+  import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
+);
 
 /** The app's route table: route names to pages. */
 export class MyRoutes {
@@ -10,6 +16,8 @@ export class MyRoutes {
     switch (name) {
       case '/':
         return pageRoute(() => <StartScreen />);
+      case '/bot_nav_bar':
+        return pageRoute(() => <CustomBottomNavBar />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

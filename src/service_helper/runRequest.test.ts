@@ -141,6 +141,13 @@ describe('the request convention', () => {
     ]);
   });
 
+  it('reports only transport failures when asked', async () => {
+    answer(200, [1]);
+    const cubit = await run({ report: { reportOtherFailures: false } });
+    expect(cubit.state).toEqual({ kind: 'TestError', error: 'Something Went Wrong' });
+    expect(recordedCrashReporter().calls).toEqual([]);
+  });
+
   it('reports nothing when the operation does not report', async () => {
     server.use(http.post(`${BASE}Test/item`, () => HttpResponse.error()));
     const cubit = await run({ report: false });

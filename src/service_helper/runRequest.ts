@@ -10,6 +10,8 @@ export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 export interface CrashReportOptions {
   /** `false` for operations whose report carries no log line. */
   readonly log?: false;
+  /** `false` for operations that report only transport failures. */
+  readonly reportOtherFailures?: false;
   /** Prefix of the transport line; default "DioError:". */
   readonly transportPrefix?: string;
   /** Prefix of the other-failure line; default "Other Error:". */
@@ -111,7 +113,10 @@ export async function runRequest<S, M>(cubit: Cubit<S>, options: RequestOptions<
   } catch (error) {
     const transport = isTransportFailure(error);
     if (!transport && options.rethrowOtherFailures) throw error;
-    if (options.report !== false) report(options.report ?? {}, options.name, transport, error);
+    const reporting = options.report === false ? undefined : (options.report ?? {});
+    if (reporting && (transport || reporting.reportOtherFailures !== false)) {
+      report(reporting, options.name, transport, error);
+    }
     if (transport) {
       cubit.emit(options.error(transportFailureText(error)));
       return;

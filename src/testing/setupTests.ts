@@ -6,10 +6,11 @@ import { RecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { RecordingAppControl, setAppControl } from '../platform/appControl';
 import { RecordingLauncher, setLauncher } from '../platform/launcher';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
+import { RecordingConnectivity, setConnectivity } from '../platform/connectivity';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
-// app control, link launcher, push messaging and install referrer.
+// app control, link launcher, push messaging, install referrer and connectivity.
 beforeEach(() => {
   setCrashReporter(new RecordingCrashReporter());
   setKeyValueStore(new MirroredStore(new MemoryBackend()));
@@ -18,5 +19,6 @@ beforeEach(() => {
   setAppControl(new RecordingAppControl());
   setLauncher(new RecordingLauncher());
   setPushMessaging(new FakePushMessaging());
+  setConnectivity(new RecordingConnectivity());
   setInstallReferrer(new FixedInstallReferrer(undefined));
 });

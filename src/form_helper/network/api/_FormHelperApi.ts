@@ -1,0 +1,9 @@
+import { defineApi } from '../../../service_helper/defineApi';
+
+/** The backend client of the lookup lists the applicant forms pick from. */
+export const _FormHelperApi = defineApi({
+  getEmploymentType: { method: 'GET', path: 'Common/employmenttype' },
+  getSalaryMode: { method: 'GET', path: 'Common/salarymode' },
+  getState: { method: 'GET', path: 'Common/state' },
+  getUserCommon: { method: 'GET', path: 'Common/usercommon/' },
+});

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const schema = z.object({ id: text, name: text });
+
+export interface GenderFields {
+  /** A decimal integer written as text. */
+  readonly id?: string;
+  readonly name?: string;
+}
+
+/** One entry of the gender list. */
+export class Gender implements GenderFields {
+  readonly id?: string;
+  readonly name?: string;
+
+  constructor(fields: GenderFields = {}) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  /** Throws when a key is present with anything but text; null counts as absent. */
+  static fromJson(json: unknown): Gender {
+    return new Gender(schema.parse(json));
+  }
+
+  toJson(): Record<string, string | null> {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}

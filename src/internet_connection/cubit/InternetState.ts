@@ -1,0 +1,3 @@
+/** Whether the device has a usable connection, as the connectivity watch last reported it. */
+export type InternetState =
+  { kind: 'InternetInitial' } | { kind: 'InternetConnected' } | { kind: 'InternetDisconnected' };

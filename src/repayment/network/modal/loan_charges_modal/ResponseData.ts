@@ -1,0 +1,100 @@
+import { z } from 'zod';
+import { Data } from './Data';
+import { Displaydata } from './Displaydata';
+import { Emidata } from './Emidata';
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const list = z.array(z.unknown()).nullish();
+
+/** The text keys between the schedule and the loan record, in their fixed order. */
+const textSchema = z.object({
+  mininumDueAmount: text,
+  othercharges: text,
+  PenalBalanceamount: text,
+  overdueBalanceamount: text,
+  bcBalanceamount: text,
+  total_interest: text,
+  payment_status: text,
+  paybtn: text,
+  mandateStatus: text,
+  isProduct: text,
+  loanStatus: text,
+  charges_show: text,
+});
+
+const schema = textSchema.extend({
+  emidata: list,
+  data: z.unknown().optional(),
+  displaydata: list,
+});
+
+type TextKey = keyof typeof textSchema.shape;
+
+const TEXT_KEYS = Object.keys(textSchema.shape) as TextKey[];
+
+export type ResponseDataFields = { readonly [K in TextKey]?: string } & {
+  readonly emidata?: readonly Emidata[];
+  readonly data?: Data;
+  readonly displaydata?: readonly Displaydata[];
+};
+
+/**
+ * The repayment data of the current loan. A list key that is absent or null stays
+ * absent; an empty list stays empty.
+ */
+export class ResponseData {
+  /** The instalment schedule. */
+  readonly emidata?: readonly Emidata[];
+  readonly mininumDueAmount?: string;
+  readonly othercharges?: string;
+  readonly PenalBalanceamount?: string;
+  readonly overdueBalanceamount?: string;
+  readonly bcBalanceamount?: string;
+  readonly total_interest?: string;
+  /** "0" means there is no active loan. */
+  readonly payment_status?: string;
+  /** "1" offers payment in the app. */
+  readonly paybtn?: string;
+  readonly mandateStatus?: string;
+  readonly isProduct?: string;
+  /** "1" shows "NA" in place of the amount owed. */
+  readonly loanStatus?: string;
+  readonly charges_show?: string;
+  readonly data?: Data;
+  /** The labelled rows, in the backend's order. */
+  readonly displaydata?: readonly Displaydata[];
+
+  constructor(fields: ResponseDataFields = {}) {
+    this.emidata = fields.emidata;
+    Object.assign(this, Object.fromEntries(TEXT_KEYS.map((key) => [key, fields[key]])));
+    this.data = fields.data;
+    this.displaydata = fields.displaydata;
+  }
+
+  /** Throws when any key, nested ones included, is present with another JSON type. */
+  static fromJson(json: unknown): ResponseData {
+    const { emidata, data, displaydata, ...texts } = schema.parse(json);
+    return new ResponseData({
+      ...texts,
+      emidata: emidata?.map((item) => Emidata.fromJson(item)),
+      data: data === undefined || data === null ? undefined : Data.fromJson(data),
+      displaydata: displaydata?.map((item) => Displaydata.fromJson(item)),
+    });
+  }
+
+  /** Keys in their fixed order: the lists and the loan record only when present, texts always. */
+  toJson(): Record<string, unknown> {
+    return {
+      ...(this.emidata === undefined ? {} : { emidata: this.emidata.map((item) => item.toJson()) }),
+      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key] ?? null])),
+      ...(this.data === undefined ? {} : { data: this.data.toJson() }),
+      ...(this.displaydata === undefined
+        ? {}
+        : { displaydata: this.displaydata.map((item) => item.toJson()) }),
+    };
+  }
+}
