@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSimServer, type RunningSim } from '../sim/SimServer';
 
 /** The address the e2e build talks to (see `.env.e2e`); each test's own simulator answers it. */
@@ -60,6 +60,18 @@ export class Phone {
   /** Moves the app's clock forward, firing the timers due on the way. */
   async moveClock(milliseconds: number): Promise<void> {
     await this.page.clock.runFor(milliseconds);
+  }
+
+  /**
+   * Moves the clock in steps until the locator is visible: timers such as the
+   * splash wait start only once an answer has arrived.
+   */
+  async moveClockUntilVisible(target: Locator, stepMs = 500, maxMs = 30_000): Promise<void> {
+    for (let moved = 0; moved <= maxMs; moved += stepMs) {
+      if (await target.isVisible()) return;
+      await this.moveClock(stepMs);
+    }
+    await expect(target).toBeVisible();
   }
 
   /** The Android back key. */

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
 test('the app starts at "/" and an unknown route name is reported', async ({ page, phone }) => {
+  await phone.installClock();
   await phone.open();
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/');
   await phone.pushNamed('/no_such_screen');

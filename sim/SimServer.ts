@@ -32,6 +32,11 @@ function toFetchRequest(request: IncomingMessage, body: Buffer, origin: string):
 }
 
 async function send(response: Response, out: ServerResponse): Promise<void> {
+  // A network-error response (a simulated outage) ends the connection without an answer.
+  if (response.type === 'error' || response.status === 0) {
+    out.destroy();
+    return;
+  }
   const headers: Record<string, string> = { ...corsHeaders };
   response.headers.forEach((value, name) => {
     headers[name] = value;
@@ -73,11 +78,6 @@ export async function startSimServer(
           out,
         );
       } catch (error) {
-        // Network-error responses (a simulated outage) end the connection without an answer.
-        if (error instanceof TypeError || (error instanceof Error && /network error/i.test(error.message))) {
-          out.destroy();
-          return;
-        }
         console.error('simulator failure', error);
         if (!out.headersSent) out.writeHead(500, corsHeaders);
         out.end();

@@ -1,5 +1,6 @@
 import type { CubitKind } from './core/cubit/Cubit';
 import { AppCubits } from './core/cubit/CubitRegistry';
+import { SaveCommonIdCubit } from './boarding/cubit/SaveCommonIdCubit';
 import { NavbarCubit } from './bottom_nav_bar/cubit/NavbarCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
@@ -7,12 +8,14 @@ import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 
 /**
  * The app-wide holders, in registration order. Each is made on its first lookup
  * and kept for the run.
  */
 export const appWideHolders: readonly CubitKind[] = [
+  SplashCubit,
   InternetCubit,
   NavbarCubit,
   ProfileCubit,
@@ -20,6 +23,7 @@ export const appWideHolders: readonly CubitKind[] = [
   RepaymentCubit,
   DashboardCubit,
   PackagesCubit,
+  SaveCommonIdCubit,
 ];
 
 let registered = false;

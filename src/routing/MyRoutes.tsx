@@ -1,10 +1,13 @@
 import { lazy } from 'react';
 import { pageRoute } from '../core/navigator/routes';
 import type { RouteSettings, RouteSpec } from '../core/navigator/types';
-import { StartScreen } from './StartScreen';
+import { SplashScreen } from '../splash_screen/screen/SplashScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
 
 // Screens past the first one load on first use.
+const OnBoardingScreen = lazy(() =>
+  import('../boarding/screen/OnBoardingScreen').then((m) => ({ default: m.OnBoardingScreen })),
+);
 const CustomBottomNavBar = lazy(() =>
   import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
 );
@@ -15,7 +18,9 @@ export class MyRoutes {
     const name = settings.name ?? '';
     switch (name) {
       case '/':
-        return pageRoute(() => <StartScreen />);
+        return pageRoute(() => <SplashScreen />);
+      case '/onBoard_screen':
+        return pageRoute(() => <OnBoardingScreen />);
       case '/bot_nav_bar':
         return pageRoute(() => <CustomBottomNavBar />);
       default:

@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+
+test('first run: splash, onboarding, Skip posts the installation id that later requests carry', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByText('Registration', { exact: true }));
+  await expect(page.getByText('Get yourself registered with Brontavel app')).toBeVisible();
+  expect(sim.state.requestsTo('Common/appStatus/')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByText('No route defined for /permission_screen')).toBeVisible();
+
+  const [post] = sim.state.requestsTo('Common/saveCommonId/');
+  const body = post?.body as { fcm_token: string; app_id: string };
+  expect(Object.keys(body)).toEqual(['fcm_token', 'app_id']);
+  expect(body.fcm_token).toBe('FCM Is Null');
+  expect(body.app_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(await phone.storedValue('uniqueID')).toBe(body.app_id);
+
+  // A holder made from now on sends the id as its "app_id" header.
+  await phone.pushNamed('/bot_nav_bar');
+  await expect.poll(() => sim.state.requestsTo('Loan/loandetails/').length).toBeGreaterThan(0);
+  expect(sim.state.requestsTo('Loan/loandetails/')[0]?.headers.app_id).toBe(body.app_id);
+});
+
+test('a stored push token is posted instead of "FCM Is Null"', async ({ page, phone, sim }) => {
+  await phone.setDevice('pushToken', 'device-token-1');
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Skip' }));
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect.poll(() => sim.state.requestsTo('Common/saveCommonId/').length).toBe(1);
+  expect(sim.state.requestsTo('Common/saveCommonId/')[0]?.body).toMatchObject({
+    fcm_token: 'device-token-1',
+  });
+});
