@@ -79,34 +79,29 @@ export class SplashCubit extends Cubit<SplashState> {
       await this.wait();
     };
     const outcome = new StatusOutcome();
-    try {
-      await runRequest(outcome, {
-        name: 'splashRunTime',
-        // A transport failure is reported only once the wait is over.
-        call: async () => {
-          try {
-            return await this.dashboardApi.getAppStatus();
-          } catch (error) {
-            if (isTransportFailure(error)) await waitOnce();
-            throw error;
-          }
-        },
-        parse: AppStatusModal.fromJson,
-        loading: () => undefined,
-        loaded: (modal): SplashState => ({
-          kind: 'SplashLoadedState',
-          isLoggedIn: this.user.response_data?.id != null,
-          isOnBoard: MyStorage.readData(StorageKeys.isUserOnBoard) === true,
-          modal,
-        }),
-        error: (): SplashState => ({ kind: 'SplashErrorState' }),
-        report: { transportPrefix: 'Dio Error:', wholeText: true },
-        rethrowOtherFailures: true,
-      });
-    } catch {
+    await runRequest(outcome, {
+      name: 'splashRunTime',
+      // A transport failure is reported only once the wait is over.
+      call: async () => {
+        try {
+          return await this.dashboardApi.getAppStatus();
+        } catch (error) {
+          if (isTransportFailure(error)) await waitOnce();
+          throw error;
+        }
+      },
+      parse: AppStatusModal.fromJson,
+      loading: () => undefined,
+      loaded: (modal): SplashState => ({
+        kind: 'SplashLoadedState',
+        isLoggedIn: this.user.response_data?.id != null,
+        isOnBoard: MyStorage.readData(StorageKeys.isUserOnBoard) === true,
+        modal,
+      }),
+      error: (): SplashState => ({ kind: 'SplashErrorState' }),
       // Any other failure of the status step ends like an unexpected status, without a report.
-      outcome.emit({ kind: 'SplashErrorState' });
-    }
+      report: { transportPrefix: 'Dio Error:', wholeText: true, reportOtherFailures: false },
+    });
     await waitOnce();
     const state = outcome.state ?? { kind: 'SplashErrorState' };
     if (state.kind === 'SplashLoadedState') this.sendPendingInstall();
