@@ -38,3 +38,20 @@ test('a stored push token is posted instead of "FCM Is Null"', async ({ page, ph
     fcm_token: 'device-token-1',
   });
 });
+
+test('a failed installation-id post shows the answer in a snack bar and keeps the user on onboarding', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  sim.state.set('saveCommonIdAnswer', 500);
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Skip' }));
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByText('Unable to save device details')).toBeVisible();
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/onBoard_screen');
+  expect(await phone.storedValue('uniqueID')).toBe(
+    (sim.state.requestsTo('Common/saveCommonId/')[0]?.body as { app_id: string }).app_id,
+  );
+});

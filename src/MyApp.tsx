@@ -13,6 +13,7 @@ import { MyRoutes } from './routing/MyRoutes';
 import { initReferrerDetails } from './startup/initReferrerDetails';
 import { AnalyticsService } from './utils/AnalyticsService';
 import { MyAppThemeData } from './utils/MyAppThemeData';
+import { SnackBarHost } from './utils/SnackBarHost';
 
 let navigatorReady = false;
 
@@ -60,6 +61,7 @@ export function MyApp() {
         <CssBaseline />
         <div data-testid="app-root">
           <NavigatorView navigator={appNavigator} />
+          <SnackBarHost />
         </div>
       </ThemeProvider>
     </CubitRegistryContext.Provider>
