@@ -14,6 +14,10 @@ export const scenarios: Record<string, string> = {
   'loanstatus-3': 'no running loan (loan status "3")',
   'loanstatus-7': 'the loan is disbursed (loan status "7")',
   'dashboard-error': 'the loan details request answers 500 with a message',
+  'new-user': 'sign-in: the OTP answer marks a new user (response_status 0), who goes on to registration',
+  'known-user': 'sign-in: the OTP answer marks a known user, who goes to the tab shell',
+  'wrong-otp': 'sign-in: OTP verification refuses the code with a message',
+  'login-error': 'sign-in: the login request answers 500 with a message',
 };
 
 export function isScenario(name: string): boolean {

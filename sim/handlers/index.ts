@@ -1,7 +1,10 @@
 import { http, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { recordRequest } from '../recordRequest';
+import { authHandlers } from './authHandlers';
+import { contactHandlers } from './contactHandlers';
 import { controlHandlers } from './controlHandlers';
+import { permissionHandlers } from './permissionHandlers';
 import { dashboardHandlers } from './dashboardHandlers';
 import { onboardingHandlers } from './onboardingHandlers';
 import { splashHandlers } from './splashHandlers';
@@ -23,5 +26,8 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...onboardingHandlers(state),
     ...dashboardHandlers(state),
     ...tabsHandlers(state),
+    ...authHandlers(state),
+    ...permissionHandlers(state),
+    ...contactHandlers(state),
   ];
 }
