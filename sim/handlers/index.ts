@@ -4,6 +4,7 @@ import { recordRequest } from '../recordRequest';
 import { authHandlers } from './authHandlers';
 import { contactHandlers } from './contactHandlers';
 import { controlHandlers } from './controlHandlers';
+import { locationHandlers } from './locationHandlers';
 import { permissionHandlers } from './permissionHandlers';
 import { dashboardHandlers } from './dashboardHandlers';
 import { onboardingHandlers } from './onboardingHandlers';
@@ -28,6 +29,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...tabsHandlers(state),
     ...authHandlers(state),
     ...permissionHandlers(state),
+    ...locationHandlers(state),
     ...contactHandlers(state),
   ];
 }

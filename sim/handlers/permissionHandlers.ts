@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 
-/** Endpoints of the permission client: consent, language, location reports, contact references. */
+/** Endpoints of the consent screen: language choice and device permissions. */
 export function permissionHandlers(state: SimState): RequestHandler[] {
   void state;
   return [];
