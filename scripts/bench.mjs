@@ -3,9 +3,10 @@ import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { measureStartup } from './benchStartup.mjs';
 
 const outDir = 'dist-bench';
-execSync(`npx vite build --outDir ${outDir} --emptyOutDir --manifest`, { stdio: 'ignore' });
+execSync(`npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --manifest`, { stdio: 'ignore' });
 
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
@@ -39,3 +40,14 @@ const total = assets.reduce((sum, file) => sum + gzipSync(readFileSync(file)).le
 
 console.log(`first screen JS+CSS gzipped: ${kb(first)} kB`);
 console.log(`all JS+CSS gzipped: ${kb(total)} kB`);
+
+try {
+  const startup = await measureStartup(outDir);
+  console.log(
+    startup === undefined
+      ? 'start-up to first screen: no Chromium found'
+      : `start-up to first screen: ${startup.toFixed(0)} ms`,
+  );
+} catch (error) {
+  console.log(`start-up to first screen: not measured (${error.message})`);
+}
