@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/setupTests.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

@@ -6,6 +6,7 @@ import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
+import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
 import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
@@ -16,6 +17,7 @@ import { SplashCubit } from './splash_screen/cubit/SplashCubit';
  */
 export const appWideHolders: readonly CubitKind[] = [
   SplashCubit,
+  savePermissionCubit,
   InternetCubit,
   NavbarCubit,
   ProfileCubit,

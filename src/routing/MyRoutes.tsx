@@ -8,6 +8,12 @@ import { UnknownRouteScreen } from './UnknownRouteScreen';
 const OnBoardingScreen = lazy(() =>
   import('../boarding/screen/OnBoardingScreen').then((m) => ({ default: m.OnBoardingScreen })),
 );
+const PermissionScreen = lazy(() =>
+  import('../permission_handler/screen/PermissionScreen').then((m) => ({ default: m.PermissionScreen })),
+);
+const PermissionWebView = lazy(() =>
+  import('../permission_handler/screen/PermissionWebView').then((m) => ({ default: m.PermissionWebView })),
+);
 const CustomBottomNavBar = lazy(() =>
   import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
 );
@@ -21,6 +27,10 @@ export class MyRoutes {
         return pageRoute(() => <SplashScreen />);
       case '/onBoard_screen':
         return pageRoute(() => <OnBoardingScreen />);
+      case '/permission_screen':
+        return pageRoute(() => <PermissionScreen />);
+      case '/permission_screen_web_view':
+        return pageRoute(() => <PermissionWebView />);
       case '/bot_nav_bar':
         return pageRoute(() => <CustomBottomNavBar />);
       default:

@@ -1,10 +1,7 @@
-import { z } from 'zod';
+import { envelope } from './envelope';
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  response_msg: z.string().nullish(),
-});
+/** A failed answer carries no "response_data" worth reading. */
+const codec = envelope();
 
 /** The envelope of a failed answer. */
 export class ErrorModal {
@@ -16,19 +13,12 @@ export class ErrorModal {
 
   /** Throws when a key is present with another JSON type. */
   static fromJson(json: unknown): ErrorModal {
-    const parsed = schema.parse(json);
-    return new ErrorModal(
-      parsed.response_code ?? undefined,
-      parsed.response_status ?? undefined,
-      parsed.response_msg ?? undefined,
-    );
+    const { response_code, response_status, response_msg } = codec.parse(json);
+    return new ErrorModal(response_code, response_status, response_msg);
   }
 
+  /** The three keys in their fixed order, absent values as null. */
   toJson(): Record<string, unknown> {
-    return {
-      response_code: this.response_code ?? null,
-      response_status: this.response_status ?? null,
-      response_msg: this.response_msg ?? null,
-    };
+    return codec.write(this);
   }
 }

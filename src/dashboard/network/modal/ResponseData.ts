@@ -2,12 +2,14 @@ import { z } from 'zod';
 import { HomePage } from './HomePage';
 import { LoanDetails } from './LoanDetails';
 import { MyloanPage } from './MyloanPage';
+import { nullsAsAbsent } from './nullsAsAbsent';
 
 const text = z.string().nullish();
 const flag = z.boolean().nullish();
 const rows = z.array(z.unknown()).nullish();
 
-const schema = z.object({
+/** The status keys in the backend's order; `toJson` writes them all, absent ones as null. */
+const statuses = z.object({
   reject_status: text,
   reject_days: z.number().int().nullish(),
   reject_msg: text,
@@ -18,6 +20,13 @@ const schema = z.object({
   aggrement_file: text,
   mandatestatus: flag,
   mandatecancelbtn: flag,
+});
+
+type StatusKey = keyof typeof statuses.shape;
+
+const STATUS_KEYS = Object.keys(statuses.shape) as StatusKey[];
+
+const schema = statuses.extend({
   home_page: rows,
   myloan_page: rows,
   loan_details: z.unknown().optional(),
@@ -69,38 +78,20 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
-    const details = parsed.loan_details;
+    const { home_page, myloan_page, loan_details, ...status } = schema.parse(json);
     return new ResponseData({
-      reject_status: parsed.reject_status ?? undefined,
-      reject_days: parsed.reject_days ?? undefined,
-      reject_msg: parsed.reject_msg ?? undefined,
-      location_api: parsed.location_api ?? undefined,
-      agreement_status: parsed.agreement_status ?? undefined,
-      sanction_status: parsed.sanction_status ?? undefined,
-      agreement: parsed.agreement ?? undefined,
-      aggrement_file: parsed.aggrement_file ?? undefined,
-      mandatestatus: parsed.mandatestatus ?? undefined,
-      mandatecancelbtn: parsed.mandatecancelbtn ?? undefined,
-      home_page: parsed.home_page?.map((row) => HomePage.fromJson(row)),
-      myloan_page: parsed.myloan_page?.map((row) => MyloanPage.fromJson(row)),
-      loan_details: details === undefined || details === null ? undefined : LoanDetails.fromJson(details),
+      ...nullsAsAbsent(status),
+      home_page: home_page?.map((row) => HomePage.fromJson(row)),
+      myloan_page: myloan_page?.map((row) => MyloanPage.fromJson(row)),
+      loan_details:
+        loan_details === undefined || loan_details === null ? undefined : LoanDetails.fromJson(loan_details),
     });
   }
 
   /** Keys in the backend's order; the row lists and the loan record only when present, the rest as null. */
   toJson(): Record<string, unknown> {
     return {
-      reject_status: this.reject_status ?? null,
-      reject_days: this.reject_days ?? null,
-      reject_msg: this.reject_msg ?? null,
-      location_api: this.location_api ?? null,
-      agreement_status: this.agreement_status ?? null,
-      sanction_status: this.sanction_status ?? null,
-      agreement: this.agreement ?? null,
-      aggrement_file: this.aggrement_file ?? null,
-      mandatestatus: this.mandatestatus ?? null,
-      mandatecancelbtn: this.mandatecancelbtn ?? null,
+      ...Object.fromEntries(STATUS_KEYS.map((key) => [key, this[key] ?? null])),
       ...(this.home_page === undefined ? {} : { home_page: this.home_page.map((row) => row.toJson()) }),
       ...(this.myloan_page === undefined ? {} : { myloan_page: this.myloan_page.map((row) => row.toJson()) }),
       ...(this.loan_details === undefined ? {} : { loan_details: this.loan_details.toJson() }),

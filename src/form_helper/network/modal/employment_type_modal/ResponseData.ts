@@ -1,44 +1,13 @@
-import { z } from 'zod';
+import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-/** The item's keys in their fixed order. */
-const schema = z.object({
-  employment_type_id: text,
-  name: text,
-  created_date: text,
-  updated_date: text,
-  status: text,
-});
-
-type Key = keyof typeof schema.shape;
-
-const KEYS = Object.keys(schema.shape) as Key[];
-
-export type ResponseDataFields = { readonly [K in Key]?: string };
+const KEYS = ['employment_type_id', 'name', 'created_date', 'updated_date', 'status'] as const;
 
 /** One employment type of the employment-type picker. */
-export class ResponseData implements ResponseDataFields {
-  readonly employment_type_id?: string;
-  readonly name?: string;
-  readonly created_date?: string;
-  readonly updated_date?: string;
-  readonly status?: string;
-
-  constructor(fields: ResponseDataFields = {}) {
-    Object.assign(this, Object.fromEntries(KEYS.map((key) => [key, fields[key]])));
-  }
-
+export class ResponseData extends textRecord(KEYS) {
   /** Throws when a key is present with anything but text; null counts as absent. */
   static fromJson(json: unknown): ResponseData {
-    return new ResponseData(schema.parse(json));
-  }
-
-  /** Every key in its fixed order, absent values as null. */
-  toJson(): Record<string, string | null> {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key] ?? null]));
+    return new ResponseData(ResponseData.parse(json));
   }
 }
+
+export type ResponseDataFields = RecordFields<typeof ResponseData>;

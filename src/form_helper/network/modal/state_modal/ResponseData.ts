@@ -1,44 +1,13 @@
-import { z } from 'zod';
+import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-/** The item's keys in their fixed order. */
-const schema = z.object({
-  state_id: text,
-  state: text,
-  status: text,
-  state_code: text,
-  cibil_state_id: text,
-});
-
-type Key = keyof typeof schema.shape;
-
-const KEYS = Object.keys(schema.shape) as Key[];
-
-export type ResponseDataFields = { readonly [K in Key]?: string };
+const KEYS = ['state_id', 'state', 'status', 'state_code', 'cibil_state_id'] as const;
 
 /** One Indian state of the state picker. */
-export class ResponseData implements ResponseDataFields {
-  readonly state_id?: string;
-  readonly state?: string;
-  readonly status?: string;
-  readonly state_code?: string;
-  readonly cibil_state_id?: string;
-
-  constructor(fields: ResponseDataFields = {}) {
-    Object.assign(this, Object.fromEntries(KEYS.map((key) => [key, fields[key]])));
-  }
-
+export class ResponseData extends textRecord(KEYS) {
   /** Throws when a key is present with anything but text; null counts as absent. */
   static fromJson(json: unknown): ResponseData {
-    return new ResponseData(schema.parse(json));
-  }
-
-  /** Every key in its fixed order, absent values as null. */
-  toJson(): Record<string, string | null> {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key] ?? null]));
+    return new ResponseData(ResponseData.parse(json));
   }
 }
+
+export type ResponseDataFields = RecordFields<typeof ResponseData>;

@@ -1,55 +1,17 @@
-import { z } from 'zod';
+import { listPart, type EnvelopeFields } from '../../../../service_helper/envelope';
+import { envelopeModel } from '../../../../service_helper/envelopeModel';
 import { ResponseData } from './ResponseData';
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  response_data: z.array(z.unknown()).nullish(),
-  response_msg: z.string().nullish(),
-});
+export type StateModalFields = EnvelopeFields<readonly ResponseData[]>;
 
-export interface StateModalFields {
-  response_code?: number;
-  response_status?: number;
-  response_data?: readonly ResponseData[];
-  response_msg?: string;
-}
-
-/** The list of states, cached under "stateData"; the picker shows its "response_msg" as title. */
-export class StateModal implements StateModalFields {
-  readonly response_code?: number;
-  readonly response_status?: number;
-  /** Absent when the answer has no list (key missing or null); an empty list stays empty. */
-  readonly response_data?: readonly ResponseData[];
-  readonly response_msg?: string;
-
-  constructor(fields: StateModalFields = {}) {
-    this.response_code = fields.response_code;
-    this.response_status = fields.response_status;
-    this.response_data = fields.response_data;
-    this.response_msg = fields.response_msg;
-  }
-
+/**
+ * The list of states, cached under "stateData"; the picker shows its "response_msg" as title.
+ * "response_data" is absent when the answer has no list (key missing or null) and is
+ * then left out of `toJson`; an empty list stays empty.
+ */
+export class StateModal extends envelopeModel(listPart(ResponseData)) {
   /** Throws when a key, or any item's key, is present with another JSON type. */
   static fromJson(json: unknown): StateModal {
-    const parsed = schema.parse(json);
-    return new StateModal({
-      response_code: parsed.response_code ?? undefined,
-      response_status: parsed.response_status ?? undefined,
-      response_data: parsed.response_data?.map((item) => ResponseData.fromJson(item)),
-      response_msg: parsed.response_msg ?? undefined,
-    });
-  }
-
-  /** The cache format: keys in their fixed order, "response_data" only when present. */
-  toJson(): Record<string, unknown> {
-    return {
-      response_code: this.response_code ?? null,
-      response_status: this.response_status ?? null,
-      ...(this.response_data === undefined
-        ? {}
-        : { response_data: this.response_data.map((item) => item.toJson()) }),
-      response_msg: this.response_msg ?? null,
-    };
+    return new StateModal(StateModal.parse(json));
   }
 }

@@ -1,34 +1,11 @@
-import { z } from 'zod';
+import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-const schema = z.object({ id: text, name: text });
-
-export interface GenderFields {
-  /** A decimal integer written as text. */
-  readonly id?: string;
-  readonly name?: string;
-}
-
-/** One entry of the gender list. */
-export class Gender implements GenderFields {
-  readonly id?: string;
-  readonly name?: string;
-
-  constructor(fields: GenderFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-  }
-
+/** One entry of the gender list; `id` is a decimal integer written as text. */
+export class Gender extends textRecord(['id', 'name']) {
   /** Throws when a key is present with anything but text; null counts as absent. */
   static fromJson(json: unknown): Gender {
-    return new Gender(schema.parse(json));
-  }
-
-  toJson(): Record<string, string | null> {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return new Gender(Gender.parse(json));
   }
 }
+
+export type GenderFields = RecordFields<typeof Gender>;

@@ -1,34 +1,11 @@
-import { z } from 'zod';
+import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-const schema = z.object({ id: text, name: text });
-
-export interface QualificationFields {
-  /** A decimal integer written as text. */
-  readonly id?: string;
-  readonly name?: string;
-}
-
-/** One entry of the education list. */
-export class Qualification implements QualificationFields {
-  readonly id?: string;
-  readonly name?: string;
-
-  constructor(fields: QualificationFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-  }
-
+/** One entry of the education list; `id` is a decimal integer written as text. */
+export class Qualification extends textRecord(['id', 'name']) {
   /** Throws when a key is present with anything but text; null counts as absent. */
   static fromJson(json: unknown): Qualification {
-    return new Qualification(schema.parse(json));
-  }
-
-  toJson(): Record<string, string | null> {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return new Qualification(Qualification.parse(json));
   }
 }
+
+export type QualificationFields = RecordFields<typeof Qualification>;

@@ -1,33 +1,11 @@
-import { z } from 'zod';
-
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-const schema = z.object({ key: text, val: text });
-
-export interface DisplaydataFields {
-  readonly key?: string;
-  readonly val?: string;
-}
+import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 
 /** One labelled row of the repayment data, label and value chosen by the backend. */
-export class Displaydata implements DisplaydataFields {
-  readonly key?: string;
-  readonly val?: string;
-
-  constructor(fields: DisplaydataFields = {}) {
-    this.key = fields.key;
-    this.val = fields.val;
-  }
-
+export class Displaydata extends textRecord(['key', 'val']) {
   /** Throws when a key is present with anything but text; null counts as absent. */
   static fromJson(json: unknown): Displaydata {
-    return new Displaydata(schema.parse(json));
-  }
-
-  toJson(): Record<string, string | null> {
-    return { key: this.key ?? null, val: this.val ?? null };
+    return new Displaydata(Displaydata.parse(json));
   }
 }
+
+export type DisplaydataFields = RecordFields<typeof Displaydata>;

@@ -1,54 +1,17 @@
-import { z } from 'zod';
+import { modelPart, type EnvelopeFields } from '../../../../service_helper/envelope';
+import { envelopeModel } from '../../../../service_helper/envelopeModel';
 import { ResponseData } from './ResponseData';
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  response_data: z.unknown().optional(),
-  response_msg: z.string().nullish(),
-});
+export type LoanChargesModalFields = EnvelopeFields<ResponseData>;
 
-export interface LoanChargesModalFields {
-  response_code?: number;
-  response_status?: number;
-  response_data?: ResponseData;
-  response_msg?: string;
-}
-
-/** The answer of the repayment data request in the backend's envelope. */
-export class LoanChargesModal implements LoanChargesModalFields {
-  readonly response_code?: number;
-  readonly response_status?: number;
-  /** Absent when the answer has no repayment data (key missing or null). */
-  readonly response_data?: ResponseData;
-  readonly response_msg?: string;
-
-  constructor(fields: LoanChargesModalFields = {}) {
-    this.response_code = fields.response_code;
-    this.response_status = fields.response_status;
-    this.response_data = fields.response_data;
-    this.response_msg = fields.response_msg;
-  }
-
+/**
+ * The answer of the repayment data request in the backend's envelope. "response_data"
+ * is absent when the answer has no repayment data (key missing or null) and is then
+ * left out of `toJson`.
+ */
+export class LoanChargesModal extends envelopeModel(modelPart(ResponseData)) {
   /** Throws when any key, nested ones included, is present with another JSON type. */
   static fromJson(json: unknown): LoanChargesModal {
-    const parsed = schema.parse(json);
-    const data = parsed.response_data;
-    return new LoanChargesModal({
-      response_code: parsed.response_code ?? undefined,
-      response_status: parsed.response_status ?? undefined,
-      response_data: data === undefined || data === null ? undefined : ResponseData.fromJson(data),
-      response_msg: parsed.response_msg ?? undefined,
-    });
-  }
-
-  /** Keys in their fixed order; "response_data" only when present. */
-  toJson(): Record<string, unknown> {
-    return {
-      response_code: this.response_code ?? null,
-      response_status: this.response_status ?? null,
-      ...(this.response_data === undefined ? {} : { response_data: this.response_data.toJson() }),
-      response_msg: this.response_msg ?? null,
-    };
+    return new LoanChargesModal(LoanChargesModal.parse(json));
   }
 }

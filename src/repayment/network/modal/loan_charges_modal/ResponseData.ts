@@ -1,42 +1,30 @@
 import { z } from 'zod';
+import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 import { Data } from './Data';
 import { Displaydata } from './Displaydata';
 import { Emidata } from './Emidata';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+/** The text keys between the schedule and the loan record, in their fixed order. */
+const Texts = textRecord([
+  'mininumDueAmount',
+  'othercharges',
+  'PenalBalanceamount',
+  'overdueBalanceamount',
+  'bcBalanceamount',
+  'total_interest',
+  'payment_status',
+  'paybtn',
+  'mandateStatus',
+  'isProduct',
+  'loanStatus',
+  'charges_show',
+]);
 
 const list = z.array(z.unknown()).nullish();
 
-/** The text keys between the schedule and the loan record, in their fixed order. */
-const textSchema = z.object({
-  mininumDueAmount: text,
-  othercharges: text,
-  PenalBalanceamount: text,
-  overdueBalanceamount: text,
-  bcBalanceamount: text,
-  total_interest: text,
-  payment_status: text,
-  paybtn: text,
-  mandateStatus: text,
-  isProduct: text,
-  loanStatus: text,
-  charges_show: text,
-});
+const parts = z.object({ emidata: list, data: z.unknown().optional(), displaydata: list });
 
-const schema = textSchema.extend({
-  emidata: list,
-  data: z.unknown().optional(),
-  displaydata: list,
-});
-
-type TextKey = keyof typeof textSchema.shape;
-
-const TEXT_KEYS = Object.keys(textSchema.shape) as TextKey[];
-
-export type ResponseDataFields = { readonly [K in TextKey]?: string } & {
+export type ResponseDataFields = RecordFields<typeof Texts> & {
   readonly emidata?: readonly Emidata[];
   readonly data?: Data;
   readonly displaydata?: readonly Displaydata[];
@@ -70,16 +58,16 @@ export class ResponseData {
 
   constructor(fields: ResponseDataFields = {}) {
     this.emidata = fields.emidata;
-    Object.assign(this, Object.fromEntries(TEXT_KEYS.map((key) => [key, fields[key]])));
+    Object.assign(this, new Texts(fields));
     this.data = fields.data;
     this.displaydata = fields.displaydata;
   }
 
   /** Throws when any key, nested ones included, is present with another JSON type. */
   static fromJson(json: unknown): ResponseData {
-    const { emidata, data, displaydata, ...texts } = schema.parse(json);
+    const { emidata, data, displaydata } = parts.parse(json);
     return new ResponseData({
-      ...texts,
+      ...Texts.parse(json),
       emidata: emidata?.map((item) => Emidata.fromJson(item)),
       data: data === undefined || data === null ? undefined : Data.fromJson(data),
       displaydata: displaydata?.map((item) => Displaydata.fromJson(item)),
@@ -90,7 +78,7 @@ export class ResponseData {
   toJson(): Record<string, unknown> {
     return {
       ...(this.emidata === undefined ? {} : { emidata: this.emidata.map((item) => item.toJson()) }),
-      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key] ?? null])),
+      ...new Texts(this).toJson(),
       ...(this.data === undefined ? {} : { data: this.data.toJson() }),
       ...(this.displaydata === undefined
         ? {}

@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+/** Optional values of one JSON type under fixed keys. */
+export type KeyedFields<K extends string, V> = { readonly [P in K]?: V };
+
+/** What a keyed-record class builds: its fields and their JSON. */
+export type KeyedRecordInstance<K extends string, V> = KeyedFields<K, V> & {
+  /** Every key in its fixed order, absent values as null. */
+  toJson(): Record<K, V | null>;
+};
+
+export interface KeyedRecordClass<K extends string, V> {
+  new (fields?: KeyedFields<K, V>): KeyedRecordInstance<K, V>;
+  /** The keys in their fixed order. */
+  readonly keys: readonly K[];
+  /** The fields of a JSON map; throws when a key is present with another JSON type, null counts as absent. */
+  parse(json: unknown): KeyedFields<K, V>;
+}
+
+/** The fields a model class's constructor takes. */
+export type RecordFields<C> = C extends new (fields?: infer F) => unknown ? NonNullable<F> : never;
+
+/**
+ * The base of a model that is a map of optional values of one JSON type under fixed
+ * keys (unknown keys are ignored). A model adds its own `static fromJson`, built as
+ * `new Model(Model.parse(json))`, so that `Model.fromJson` may be passed around unbound.
+ */
+export function keyedRecord<const K extends string, V>(
+  value: z.ZodType<V>,
+  keys: readonly K[],
+): KeyedRecordClass<K, V> {
+  const schema = z.object(Object.fromEntries(keys.map((key) => [key, value.nullish()])));
+  const pick = <T>(source: Partial<Record<K, T | null>>, absent: T): Record<K, T> =>
+    Object.fromEntries(keys.map((key) => [key, source[key] ?? absent])) as Record<K, T>;
+
+  class KeyedRecord {
+    static readonly keys = keys;
+
+    constructor(fields: KeyedFields<K, V> = {}) {
+      Object.assign(this, pick<V | undefined>(fields, undefined));
+    }
+
+    static parse(json: unknown): KeyedFields<K, V> {
+      return pick<V | undefined>(schema.parse(json) as Partial<Record<K, V | null>>, undefined);
+    }
+
+    toJson(): Record<K, V | null> {
+      return pick<V | null>(this as KeyedFields<K, V>, null);
+    }
+  }
+
+  return KeyedRecord as unknown as KeyedRecordClass<K, V>;
+}
+
+/** A keyed record of texts (numbers the backend writes as text included). */
+export function textRecord<const K extends string>(keys: readonly K[]): KeyedRecordClass<K, string> {
+  return keyedRecord(z.string(), keys);
+}
+
+/** A keyed record of yes/no flags. */
+export function flagRecord<const K extends string>(keys: readonly K[]): KeyedRecordClass<K, boolean> {
+  return keyedRecord(z.boolean(), keys);
+}

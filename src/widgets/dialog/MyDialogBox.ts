@@ -1,0 +1,130 @@
+import { createElement, type ReactNode } from 'react';
+import { appNavigator, type AppNavigator } from '../../core/navigator/AppNavigator';
+import { dialogRoute } from '../../core/navigator/routes';
+import type { TextEditingController } from '../text_input/TextEditingController';
+import { CancelMandateDialog } from './CancelMandateDialog';
+import type { CancelMandateRequester } from './CancelMandateRequester';
+import { DeleteRequestCheckDialog } from './DeleteRequestCheckDialog';
+import { DeleteRequestResponseDialog } from './DeleteRequestResponseDialog';
+import { dialogShape, type DialogShape } from './dialogShape';
+import { FaqThankYouDialog } from './FaqThankYouDialog';
+import { OpenAppSettingDialog } from './OpenAppSettingDialog';
+import { PermissionExitDialog } from './PermissionExitDialog';
+import { RemarksCancelMandateDialog } from './RemarksCancelMandateDialog';
+import { SelfiePermissionDialog } from './SelfiePermissionDialog';
+import { SuccessNoticeDialog } from './SuccessNoticeDialog';
+
+interface DialogOptions extends DialogShape {
+  /** Whether back and a tap outside close the dialog. */
+  readonly dismissible: boolean;
+}
+
+/** Corners of the success notices. */
+const NOTICE_RADIUS = 15;
+
+/**
+ * The app's modal dialogs. Each operation opens one dialog route on the navigator
+ * (the app's own unless another is given) and returns at once; a dismissible dialog
+ * closes on back and on a tap outside, the others only through their buttons or
+ * when the caller navigates away.
+ */
+export class MyDialogBox {
+  private constructor() {}
+
+  /** "You have successfully logged-in"; never closes itself. */
+  static successfulLogIn(onNext: () => void, navigator: AppNavigator = appNavigator): void {
+    MyDialogBox.successNotice('You have successfully logged-in', onNext, navigator);
+  }
+
+  /** "You have successfully signed-up"; never closes itself. */
+  static successfulSignedUp(onNext: () => void, navigator: AppNavigator = appNavigator): void {
+    MyDialogBox.successNotice('You have successfully signed-up', onNext, navigator);
+  }
+
+  /** "You have successfully registered"; never closes itself. */
+  static successfulRegistration(onNext: () => void, navigator: AppNavigator = appNavigator): void {
+    MyDialogBox.successNotice('You have successfully registered', onNext, navigator);
+  }
+
+  /** The consent screen's exit question: "No" closes it, "Exit" closes the app. */
+  static showPermissionDialog(navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(PermissionExitDialog), { dismissible: true });
+  }
+
+  /** A refused permission: `title` above "Open App Settings", which runs `onOpen`. */
+  static openPermissionAppSetting(
+    title: string,
+    onOpen: () => void,
+    navigator: AppNavigator = appNavigator,
+  ): void {
+    void MyDialogBox.open(navigator, createElement(OpenAppSettingDialog, { title, onOpen }), {
+      dismissible: true,
+    });
+  }
+
+  /** The selfie screen's camera notice: "Cancel" leaves the dialog and the screen below, "OK" runs `onOK`. */
+  static openSelfiePermissionAppSetting(onOK: () => void, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(SelfiePermissionDialog, { onOK }), { dismissible: false });
+  }
+
+  /** The notice that an active loan must be closed before the e-mandate can be cancelled. */
+  static cancelMandate(navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(CancelMandateDialog), { dismissible: true });
+  }
+
+  /**
+   * Asks for remarks, then (with a holder given) requests the cancellation of the
+   * e-mandate of `loanNo` and clears `remarksController`.
+   */
+  static remarksCancelMandate(
+    cubit: CancelMandateRequester | undefined,
+    loanNo: string,
+    remarksController: TextEditingController,
+    navigator: AppNavigator = appNavigator,
+  ): void {
+    void MyDialogBox.open(
+      navigator,
+      createElement(RemarksCancelMandateDialog, { cubit, loanNo, remarksController }),
+      {
+        dismissible: true,
+        horizontalInset: 20,
+      },
+    );
+  }
+
+  /** The thank-you note after a call-back request; `fullName` may be empty. */
+  static faqDialogBox(fullName: string, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(FaqThankYouDialog, { fullName }), { dismissible: true });
+  }
+
+  /** The confirmation before an account-deletion request: "No" closes it, "Yes" runs `onYes`. */
+  static showDeleteReqCheckDialog(onYes: () => void, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(DeleteRequestCheckDialog, { onYes }), {
+      dismissible: true,
+    });
+  }
+
+  /** The backend's answer to an account-deletion request, with "Go Back". */
+  static showDeleteReqResponseDialog(message: string, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(DeleteRequestResponseDialog, { message }), {
+      dismissible: true,
+    });
+  }
+
+  private static successNotice(message: string, onNext: () => void, navigator: AppNavigator): void {
+    void MyDialogBox.open(navigator, createElement(SuccessNoticeDialog, { message, onNext }), {
+      dismissible: false,
+      radius: NOTICE_RADIUS,
+    });
+  }
+
+  /** Pushes the dialog route; answers the promise of its result, which the callers do not wait for. */
+  private static open<T = unknown>(
+    navigator: AppNavigator,
+    content: ReactNode,
+    options: DialogOptions,
+  ): Promise<T | undefined> {
+    const { dismissible, ...shape } = options;
+    return navigator.push<T>(dialogRoute(() => content, { dismissible, dialogProps: dialogShape(shape) }));
+  }
+}
