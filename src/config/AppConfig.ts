@@ -14,9 +14,13 @@ function hostList(text: string): string[] {
     .filter((host) => host.length > 0);
 }
 
+const apiBaseUrl = setting('VITE_API_BASE_URL', 'http://127.0.0.1:4010/brontaveladmin/api_v9/');
+
 export const AppConfig = {
   /** Backend base URL; its path ends in "brontaveladmin/api_v9/". */
-  apiBaseUrl: setting('VITE_API_BASE_URL', 'http://127.0.0.1:4010/brontaveladmin/api_v9/'),
+  apiBaseUrl,
+  /** The product web site (privacy policy and about-us pages); defaults to the backend host's root. */
+  webSiteUrl: setting('VITE_WEB_SITE_URL', new URL('/', apiBaseUrl).href),
   /** Base URL of the install-attribution tracking endpoint. */
   trackingBaseUrl: setting('VITE_TRACKING_BASE_URL', 'http://127.0.0.1:4010/tracking/'),
   /** Application key sent with the login request. */
