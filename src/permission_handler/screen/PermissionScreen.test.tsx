@@ -17,7 +17,11 @@ import { PermissionScreen } from './PermissionScreen';
 vi.mock('../../config/AppConfig', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../config/AppConfig')>();
   return {
-    AppConfig: { ...original.AppConfig, apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/' },
+    AppConfig: {
+      ...original.AppConfig,
+      apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/',
+      webSiteUrl: 'https://api.brontavel.in/',
+    },
   };
 });
 
