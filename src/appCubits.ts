@@ -2,10 +2,13 @@ import type { CubitKind } from './core/cubit/Cubit';
 import { AppCubits } from './core/cubit/CubitRegistry';
 import { SaveCommonIdCubit } from './boarding/cubit/SaveCommonIdCubit';
 import { NavbarCubit } from './bottom_nav_bar/cubit/NavbarCubit';
+import { LoginCubit } from './login/cubit/LoginCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
+import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
+import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
 import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
 import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
@@ -18,13 +21,16 @@ import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 export const appWideHolders: readonly CubitKind[] = [
   SplashCubit,
   savePermissionCubit,
+  PermissionCubit,
   InternetCubit,
+  LoginCubit,
   NavbarCubit,
   ProfileCubit,
   FormHelperApiCubit,
   RepaymentCubit,
   DashboardCubit,
   PackagesCubit,
+  LocationTrackerCubit,
   SaveCommonIdCubit,
 ];
 

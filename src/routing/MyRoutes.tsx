@@ -14,6 +14,10 @@ const PermissionScreen = lazy(() =>
 const PermissionWebView = lazy(() =>
   import('../permission_handler/screen/PermissionWebView').then((m) => ({ default: m.PermissionWebView })),
 );
+const LoginScreen = lazy(() =>
+  import('../login/screen/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+);
+const OtpScreen = lazy(() => import('../login/screen/OtpScreen').then((m) => ({ default: m.OtpScreen })));
 const CustomBottomNavBar = lazy(() =>
   import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
 );
@@ -31,6 +35,12 @@ export class MyRoutes {
         return pageRoute(() => <PermissionScreen />);
       case '/permission_screen_web_view':
         return pageRoute(() => <PermissionWebView />);
+      case '/login_screen':
+        return pageRoute(() => <LoginScreen />);
+      case '/otp_screen':
+        return pageRoute(() => (
+          <OtpScreen mobileNumber={(settings.arguments as { mobileNumber: string }).mobileNumber} />
+        ));
       case '/bot_nav_bar':
         return pageRoute(() => <CustomBottomNavBar />);
       default:

@@ -7,10 +7,14 @@ import { RecordingAppControl, setAppControl } from '../platform/appControl';
 import { RecordingLauncher, setLauncher } from '../platform/launcher';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { RecordingConnectivity, setConnectivity } from '../platform/connectivity';
+import { RecordingPermissions, setPermissions } from '../platform/permissions';
+import { FixedGeolocation, setGeolocation } from '../platform/geolocation';
+import { FixedGeocoder, setGeocoder } from '../platform/geocoding';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
-// app control, link launcher, push messaging, install referrer and connectivity.
+// app control, link launcher, push messaging, install referrer, connectivity,
+// permissions, position and geocoding.
 beforeEach(() => {
   setCrashReporter(new RecordingCrashReporter());
   setKeyValueStore(new MirroredStore(new MemoryBackend()));
@@ -20,5 +24,8 @@ beforeEach(() => {
   setLauncher(new RecordingLauncher());
   setPushMessaging(new FakePushMessaging());
   setConnectivity(new RecordingConnectivity());
+  setPermissions(new RecordingPermissions());
+  setGeolocation(new FixedGeolocation());
+  setGeocoder(new FixedGeocoder());
   setInstallReferrer(new FixedInstallReferrer(undefined));
 });
