@@ -3,6 +3,9 @@ import { AppCubits } from './core/cubit/CubitRegistry';
 import { SaveCommonIdCubit } from './boarding/cubit/SaveCommonIdCubit';
 import { NavbarCubit } from './bottom_nav_bar/cubit/NavbarCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
+import { ContactUsCubit } from './contact_us/cubit/ContactUsCubit';
+import { DeleteCallbackCubit } from './contact_us/cubit/DeleteCallbackCubit';
+import { ReqCallbackCubit } from './contact_us/cubit/ReqCallbackCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
@@ -31,7 +34,10 @@ export const appWideHolders: readonly CubitKind[] = [
   DashboardCubit,
   PackagesCubit,
   LocationTrackerCubit,
+  ReqCallbackCubit,
+  DeleteCallbackCubit,
   SaveCommonIdCubit,
+  ContactUsCubit,
 ];
 
 let registered = false;

@@ -21,6 +21,8 @@ export const AppConfig = {
   apiBaseUrl,
   /** The product web site (privacy policy and about-us pages); defaults to the backend host's root. */
   webSiteUrl: setting('VITE_WEB_SITE_URL', new URL('/', apiBaseUrl).href),
+  /** The support e-mail address shown by the contact screens. */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@brontavel.in'),
   /** Base URL of the install-attribution tracking endpoint. */
   trackingBaseUrl: setting('VITE_TRACKING_BASE_URL', 'http://127.0.0.1:4010/tracking/'),
   /** Application key sent with the login request. */

@@ -18,6 +18,14 @@ const LoginScreen = lazy(() =>
   import('../login/screen/LoginScreen').then((m) => ({ default: m.LoginScreen })),
 );
 const OtpScreen = lazy(() => import('../login/screen/OtpScreen').then((m) => ({ default: m.OtpScreen })));
+const LoginContactUsScreen = lazy(() =>
+  import('../contact_us/screen/LoginContactUsScreen').then((m) => ({ default: m.LoginContactUsScreen })),
+);
+const DashBoardContactUsScreen = lazy(() =>
+  import('../contact_us/screen/DashBoardContactUsScreen').then((m) => ({
+    default: m.DashBoardContactUsScreen,
+  })),
+);
 const CustomBottomNavBar = lazy(() =>
   import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
 );
@@ -37,12 +45,16 @@ export class MyRoutes {
         return pageRoute(() => <PermissionWebView />);
       case '/login_screen':
         return pageRoute(() => <LoginScreen />);
+      case '/login_Contact_us_screen':
+        return pageRoute(() => <LoginContactUsScreen />);
       case '/otp_screen':
         return pageRoute(() => (
           <OtpScreen mobileNumber={(settings.arguments as { mobileNumber: string }).mobileNumber} />
         ));
       case '/bot_nav_bar':
         return pageRoute(() => <CustomBottomNavBar />);
+      case '/DashBoard_Contact_us_screen':
+        return pageRoute(() => <DashBoardContactUsScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }
