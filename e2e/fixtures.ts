@@ -37,13 +37,28 @@ export class Phone {
   }
 
   /** Sets a phone facility the simulator build reads at start ("pushToken", "installReferrer"). */
-  async setDevice(name: 'pushToken' | 'installReferrer', value: string): Promise<void> {
+  async setDevice(
+    name:
+      | 'pushToken'
+      | 'installReferrer'
+      | 'recordLaunches'
+      | 'locationPermission'
+      | 'cameraPermission'
+      | 'position',
+    value: string,
+  ): Promise<void> {
     await this.page.addInitScript(
       ([key, text]) => {
         localStorage.setItem(`brontavel.dev.${key}`, text);
       },
       [name, value] as const,
     );
+  }
+
+  /** Links the app opened (mail, phone), when `recordLaunches` is set. */
+  async launchedLinks(): Promise<string[]> {
+    const text = await this.page.evaluate(() => localStorage.getItem('brontavel.dev.launched'));
+    return text === null ? [] : (JSON.parse(text) as string[]);
   }
 
   /** The device store as the app left it, read from the page. */
