@@ -12,7 +12,8 @@ test('first run: splash, onboarding, Skip posts the installation id that later r
   expect(sim.state.requestsTo('Common/appStatus/')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByText('No route defined for /permission_screen')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('I agree with the above')).toBeVisible();
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/permission_screen');
 
   const [post] = sim.state.requestsTo('Common/saveCommonId/');
   const body = post?.body as { fcm_token: string; app_id: string };
