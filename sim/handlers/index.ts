@@ -5,7 +5,9 @@ import { authHandlers } from './authHandlers';
 import { contactHandlers } from './contactHandlers';
 import { controlHandlers } from './controlHandlers';
 import { locationHandlers } from './locationHandlers';
+import { lookupsHandlers } from './lookupsHandlers';
 import { permissionHandlers } from './permissionHandlers';
+import { registrationHandlers } from './registrationHandlers';
 import { dashboardHandlers } from './dashboardHandlers';
 import { onboardingHandlers } from './onboardingHandlers';
 import { splashHandlers } from './splashHandlers';
@@ -31,5 +33,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...permissionHandlers(state),
     ...locationHandlers(state),
     ...contactHandlers(state),
+    ...registrationHandlers(state),
+    ...lookupsHandlers(state),
   ];
 }
