@@ -1,8 +1,6 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SimState } from '../../../sim/SimState';
-import { createHandlers } from '../../../sim/handlers';
+import { describe, expect, it } from 'vitest';
 import { api } from '../../../sim/paths';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
@@ -14,12 +12,7 @@ import type { SaveCommonIdState } from './SaveCommonIdState';
 const PATH = 'Common/saveCommonId/';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const sim = new SimState();
-const server = setupServer(...createHandlers(sim));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => sim.reset());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { state: sim, server } = startSimulator();
 
 function recording(cubit: SaveCommonIdCubit): SaveCommonIdState[] {
   const states: SaveCommonIdState[] = [];

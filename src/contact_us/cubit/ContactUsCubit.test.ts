@@ -1,10 +1,8 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ContactOverrideKeys, contactCards } from '../../../sim/handlers/contactHandlers';
-import { createHandlers } from '../../../sim/handlers';
 import { api } from '../../../sim/paths';
-import { SimState } from '../../../sim/SimState';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
@@ -14,9 +12,7 @@ import { ContactUsModel } from '../network/modal/ContactUsModel';
 import { ContactUsCubit } from './ContactUsCubit';
 import type { ContactUsState } from './ContactUsState';
 
-const state = new SimState();
-const server = setupServer(...createHandlers(state));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { state: state, server } = startSimulator();
 afterEach(() => {
   server.resetHandlers();
   state.reset();

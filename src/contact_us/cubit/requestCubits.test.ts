@@ -1,6 +1,6 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   CALLBACK_REFUSED_TEXT,
   CALLBACK_TEXT,
@@ -8,9 +8,7 @@ import {
   DELETE_REQUEST_REFUSED_TEXT,
   DELETE_REQUEST_TEXT,
 } from '../../../sim/handlers/contactHandlers';
-import { createHandlers } from '../../../sim/handlers';
 import { api } from '../../../sim/paths';
-import { SimState } from '../../../sim/SimState';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { ErrorModal } from '../../service_helper/ErrorModal';
 import { LocalUserModal } from '../../storage/LocalUserModal';
@@ -20,9 +18,7 @@ import { recordedCrashReporter } from '../../testing/crash';
 import { DeleteCallbackCubit } from './DeleteCallbackCubit';
 import { ReqCallbackCubit } from './ReqCallbackCubit';
 
-const state = new SimState();
-const server = setupServer(...createHandlers(state));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { state: state, server } = startSimulator();
 beforeEach(() => {
   void MyStorage.setUserData(
     new LocalUserModal({ response_data: new ResponseData({ id: 'tok-7c41', user_id: '20931' }) }),

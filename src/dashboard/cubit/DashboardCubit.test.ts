@@ -1,14 +1,12 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   DashboardOverrideKeys,
   UNAUTHORISED_TEXT,
   unauthorisedAnswer,
 } from '../../../sim/data/dashboardAnswers';
-import { createHandlers } from '../../../sim/handlers';
 import { api } from '../../../sim/paths';
-import { SimState } from '../../../sim/SimState';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
@@ -18,9 +16,7 @@ import { DashBoardModal } from '../network/modal/DashBoardModal';
 import { DashboardCubit } from './DashboardCubit';
 import type { DashboardState } from './DashboardState';
 
-const state = new SimState();
-const server = setupServer(...createHandlers(state));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { state: state, server } = startSimulator();
 afterEach(() => {
   server.resetHandlers();
   state.reset();

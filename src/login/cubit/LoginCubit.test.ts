@@ -1,6 +1,5 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHandlers } from '../../../sim/handlers';
+import { startSimulator } from '../../testing/simulator';
+import { describe, expect, it, vi } from 'vitest';
 import {
   LOGIN_ANSWER_KEY,
   LOGIN_FAILED_MESSAGE,
@@ -12,7 +11,6 @@ import {
   WRONG_OTP_MESSAGE,
   type AuthAnswer,
 } from '../../../sim/handlers/authHandlers';
-import { SimState } from '../../../sim/SimState';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { ResponseData } from '../../storage/ResponseData';
@@ -30,12 +28,7 @@ const LOGIN = 'Auth/login';
 const VERIFY = 'Auth/verifyotp';
 const MOBILE = '9876543210';
 
-const sim = new SimState();
-const server = setupServer(...createHandlers(sim));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => sim.reset());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { state: sim } = startSimulator();
 
 function recording(cubit: LoginCubit): LoginState[] {
   const seen: LoginState[] = [];

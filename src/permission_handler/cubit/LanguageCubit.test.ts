@@ -1,8 +1,6 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SimState } from '../../../sim/SimState';
-import { createHandlers } from '../../../sim/handlers';
+import { describe, expect, it } from 'vitest';
 import { api } from '../../../sim/paths';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
@@ -12,12 +10,7 @@ import { LanguageCubit } from './LanguageCubit';
 import type { LanguageState } from './LanguageState';
 
 const PATH = 'Common/language/';
-const sim = new SimState();
-const server = setupServer(...createHandlers(sim));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => sim.reset());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { state: sim, server } = startSimulator();
 
 function recording(cubit: LanguageCubit): LanguageState[] {
   const states: LanguageState[] = [];

@@ -1,8 +1,6 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SimState } from '../../../sim/SimState';
-import { createHandlers } from '../../../sim/handlers';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { api } from '../../../sim/paths';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { LocalUserModal } from '../../storage/LocalUserModal';
@@ -13,10 +11,7 @@ import type { permissionSaveState } from './permissionSaveState';
 import { savePermissionCubit } from './savePermissionCubit';
 
 const PATH = 'common/device_permissions/';
-const sim = new SimState();
-const server = setupServer(...createHandlers(sim));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => sim.reset());
+const { state: sim, server } = startSimulator();
 afterEach(() => {
   server.resetHandlers();
   AppCubits.reset();

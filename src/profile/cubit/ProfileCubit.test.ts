@@ -1,8 +1,6 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHandlers } from '../../../sim/handlers';
+import { startSimulator } from '../../testing/simulator';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PROFILE_FLAGS_KEY, tabsAnswerKey, type TabsAnswer } from '../../../sim/handlers/tabsHandlers';
-import { SimState } from '../../../sim/SimState';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
@@ -11,11 +9,7 @@ import { ProfileCubit } from './ProfileCubit';
 import type { ProfileState } from './ProfileState';
 
 const PATH = 'User/checkuserdetails/';
-const state = new SimState();
-const server = setupServer(...createHandlers(state));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { state: state } = startSimulator();
 
 beforeEach(async () => {
   state.reset();

@@ -1,10 +1,8 @@
+import { startSimulator } from '../../testing/simulator';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHandlers } from '../../../sim/handlers';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { tabsAnswerKey } from '../../../sim/handlers/tabsHandlers';
 import { api } from '../../../sim/paths';
-import { SimState } from '../../../sim/SimState';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
@@ -13,11 +11,7 @@ import { RepaymentCubit } from './RepaymentCubit';
 import type { RepaymentState } from './RepaymentState';
 
 const PATH = 'Loan/loanChargesnew/';
-const state = new SimState();
-const server = setupServer(...createHandlers(state));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { state: state, server } = startSimulator();
 
 beforeEach(async () => {
   state.reset();

@@ -1,8 +1,6 @@
+import { startSimulator } from '../../testing/simulator';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimState } from '../../../sim/SimState';
-import { createHandlers } from '../../../sim/handlers';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../sim/paths';
 import { analytics, RecordingAnalytics } from '../../platform/analytics';
 import { MemoryPreferencesStore, preferencesStore } from '../../platform/preferences';
@@ -17,9 +15,7 @@ const TRACKING = '/tracking/aff_a';
 const PROMOTION = 'Common/apiicube';
 const STATUS = 'Common/appStatus/';
 
-const sim = new SimState();
-const server = setupServer(...createHandlers(sim));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { state: sim, server } = startSimulator();
 beforeEach(() => {
   sim.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,0 +1,26 @@
+import { setupServer, type SetupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { createHandlers } from '../../sim/handlers';
+import { SimState } from '../../sim/SimState';
+import type { Cubit } from '../core/cubit/Cubit';
+
+/**
+ * Serves the backend simulator in-process for the tests of one file: listening
+ * for the whole file, a fresh state before each test. Unhandled requests fail.
+ */
+export function startSimulator(scenario = 'default'): { state: SimState; server: SetupServer } {
+  const state = new SimState(scenario);
+  const server = setupServer(...createHandlers(state));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => state.reset(scenario));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return { state, server };
+}
+
+/** Every state the holder emits from now on, in order. */
+export function recordStates<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
