@@ -2,7 +2,6 @@ import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createHandlers } from '../../sim/handlers';
 import { SimState } from '../../sim/SimState';
-import type { Cubit } from '../core/cubit/Cubit';
 
 /**
  * Serves the backend simulator in-process for the tests of one file: listening
@@ -16,11 +15,4 @@ export function startSimulator(scenario = 'default'): { state: SimState; server:
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   return { state, server };
-}
-
-/** Every state the holder emits from now on, in order. */
-export function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
 }
