@@ -7,7 +7,11 @@ import { ContactUsCubit } from './contact_us/cubit/ContactUsCubit';
 import { DeleteCallbackCubit } from './contact_us/cubit/DeleteCallbackCubit';
 import { ReqCallbackCubit } from './contact_us/cubit/ReqCallbackCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
+import { BankListCubit } from './form_helper/cubit/BankListCubit';
+import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
+import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
+import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
@@ -30,9 +34,13 @@ export const appWideHolders: readonly CubitKind[] = [
   NavbarCubit,
   ProfileCubit,
   FormHelperApiCubit,
+  SearchCubit,
+  BankListCubit,
+  DocumentCubit,
   RepaymentCubit,
   DashboardCubit,
   PackagesCubit,
+  SalaryCubit,
   LocationTrackerCubit,
   ReqCallbackCubit,
   DeleteCallbackCubit,

@@ -1,4 +1,6 @@
 import { DashBoardModal } from '../dashboard/network/modal/DashBoardModal';
+import { DocAccomodationModal } from '../form_helper/network/modal/doc_accomodation_modal/DocAccomodationModal';
+import { DocAddressTypeModal } from '../form_helper/network/modal/doc_address_type_modal/DocAddressTypeModal';
 import { EmploymentTypeModal } from '../form_helper/network/modal/employment_type_modal/EmploymentTypeModal';
 import { SalaryModal } from '../form_helper/network/modal/salary_modal/SalaryModal';
 import { StateModal } from '../form_helper/network/modal/state_modal/StateModal';
@@ -105,6 +107,22 @@ export class MyStorage {
 
   static setSalaryMode(modal: SalaryModal): Promise<void> {
     return MyStorage.setModel(StorageKeys.salaryModeData, modal.toJson());
+  }
+
+  static getAddressData(): DocAddressTypeModal {
+    return MyStorage.getModel(StorageKeys.docAddressTypeData, DocAddressTypeModal.fromJson);
+  }
+
+  static setAddressModal(modal: DocAddressTypeModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.docAddressTypeData, modal.toJson());
+  }
+
+  static getAccomadationData(): DocAccomodationModal {
+    return MyStorage.getModel(StorageKeys.docAccomadationTypeData, DocAccomodationModal.fromJson);
+  }
+
+  static setAccomadationModal(modal: DocAccomodationModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.docAccomadationTypeData, modal.toJson());
   }
 
   static getUTMSource(): string | undefined {

@@ -2,6 +2,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
 import { createHandlers } from '../../../sim/handlers';
+import { lookupsAnswerKey } from '../../../sim/handlers/lookupsHandlers';
 import { tabsAnswerKey, type TabsAnswer } from '../../../sim/handlers/tabsHandlers';
 import { SimState } from '../../../sim/SimState';
 import { LocalUserModal } from '../../storage/LocalUserModal';
@@ -179,5 +180,158 @@ describe('the cached lists read back', () => {
     expect((MyStorage.readData('localUserCommonData') as { response_data: unknown }).response_data).toEqual({
       gender: [{ id: '1', name: 'Male' }],
     });
+  });
+});
+
+interface LookupCase {
+  readonly name: string;
+  readonly path: string;
+  readonly run: (cubit: FormHelperApiCubit) => Promise<void>;
+  readonly body: Record<string, string>;
+  readonly kinds: readonly [string, string, string];
+  readonly foundIn: string;
+  /** Whether the error state carries a text. */
+  readonly withText: boolean;
+}
+
+const LOOKUPS: readonly LookupCase[] = [
+  {
+    name: 'postIfsc',
+    path: 'Common/ifsclist/',
+    run: (cubit) => cubit.postIfsc({ ifsc: 'SBIN0000300' }),
+    body: { ifsc: 'SBIN0000300' },
+    kinds: ['IfscLoadingState', 'IfscLoadedState', 'IfscErrorState'],
+    foundIn: 'postIfsc',
+    withText: true,
+  },
+  {
+    name: 'postCity',
+    path: 'Common/city',
+    run: (cubit) => cubit.postCity({ stateId: '6' }),
+    body: { state_id: '6' },
+    kinds: ['CityLoadingState', 'CityLoadedState', 'CityErrorState'],
+    foundIn: 'postCity - 6 (secondCity == false)',
+    withText: true,
+  },
+  {
+    name: 'postCity',
+    path: 'Common/city',
+    run: (cubit) => cubit.postCity({ stateId: '9', secondCity: true }),
+    body: { state_id: '9' },
+    kinds: ['SecondCityLoadingState', 'SecondCityLoadedState', 'SecondCityErrorState'],
+    foundIn: 'postCity - 9 (secondCity == true)',
+    withText: true,
+  },
+  {
+    name: 'postPinCode',
+    path: 'Common/allpincode',
+    run: (cubit) => cubit.postPinCode({ pinCode: '560001' }),
+    body: { pincode: '560001' },
+    kinds: ['PinCodeeLoadingState', 'PinCodeeLoadedState', 'PinCodeeErrorState'],
+    foundIn: 'postPinCode - 560001',
+    withText: false,
+  },
+];
+
+async function lookup(item: LookupCase): Promise<unknown[]> {
+  const cubit = new FormHelperApiCubit();
+  const seen: unknown[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  await item.run(cubit);
+  return seen;
+}
+
+function errorState(item: LookupCase, text: string): unknown {
+  return item.withText ? { kind: item.kinds[2], error: text } : { kind: item.kinds[2] };
+}
+
+describe.each(LOOKUPS)('FormHelperApiCubit.$name ($kinds.0)', (item) => {
+  const [loadingKind, loadedKind] = item.kinds;
+
+  it('posts the one-key body without user headers and emits the parsed model', async () => {
+    await MyStorage.setUserData(
+      new LocalUserModal({ response_data: new UserData({ id: 't', user_id: '8' }) }),
+    );
+    const seen = await lookup(item);
+    const [request] = state.requestsTo(item.path);
+    expect(request?.method).toBe('POST');
+    expect(request?.body).toEqual(item.body);
+    expect(request?.headers).not.toHaveProperty('token');
+    expect(seen).toEqual([{ kind: loadingKind }, { kind: loadedKind, modal: expect.anything() }]);
+  });
+
+  it("emits the answer's message (or nothing) for another status, unreported", async () => {
+    state.set(lookupsAnswerKey(item.path), {
+      status: 400,
+      body: { response_code: 400, response_status: 0, response_msg: 'Not found here' },
+    });
+    expect(await lookup(item)).toEqual([{ kind: loadingKind }, errorState(item, 'Not found here')]);
+    expect(recordedCrashReporter().calls).toEqual([]);
+  });
+
+  it('reports a transport failure with its own "FoundIn" value', async () => {
+    state.set(lookupsAnswerKey(item.path), 'network-error');
+    expect((await lookup(item)).at(-1)).toEqual(errorState(item, 'No Internet Connection'));
+    const calls = recordedCrashReporter().calls;
+    expect(calls.slice(0, 3)).toEqual([
+      { call: 'setUserIdentifier', id: '' },
+      { call: 'log', message: `DioError:${item.name}:- Network Error` },
+      { call: 'setCustomKey', key: 'FoundIn', value: item.foundIn },
+    ]);
+    expect(calls[3]).toMatchObject({ call: 'recordError' });
+    expect(calls).toHaveLength(4);
+  });
+
+  it('ends an answer that does not parse in the error state without a report', async () => {
+    state.set(lookupsAnswerKey(item.path), { status: 200, body: { response_data: [1] } });
+    expect((await lookup(item)).at(-1)).toEqual(errorState(item, 'Something Went Wrong'));
+    expect(recordedCrashReporter().calls).toEqual([]);
+  });
+});
+
+describe('the lookup answers', () => {
+  it('give the branch, the cities of a state and the place behind a pin code', async () => {
+    const cubit = new FormHelperApiCubit();
+    await cubit.postIfsc({ ifsc: 'HDFC0000001' });
+    expect(cubit.state).toMatchObject({
+      kind: 'IfscLoadedState',
+      modal: { response_data: { ifsc: 'HDFC0000001', address: expect.stringContaining('Worli') } },
+    });
+
+    await cubit.postCity({ stateId: '6' });
+    const cities = cubit.state.kind === 'CityLoadedState' ? cubit.state.modal.response_data : undefined;
+    expect(cities?.map((c) => c.city)).toContain('Bengaluru');
+    expect(cities?.every((c) => c.state_id === '6')).toBe(true);
+
+    await cubit.postPinCode({ pinCode: '400001' });
+    expect(cubit.state).toMatchObject({
+      kind: 'PinCodeeLoadedState',
+      modal: { response_data: { City: 'Mumbai', State: 'Maharashtra', state_id: '9', Pincode: '400001' } },
+    });
+    const place = cubit.state.kind === 'PinCodeeLoadedState' ? cubit.state.modal.response_data : undefined;
+    // The pin code's city is one of its state's cities, so the form can preselect it.
+    await cubit.postCity({ stateId: '9' });
+    const mumbai = cubit.state.kind === 'CityLoadedState' ? cubit.state.modal.response_data : undefined;
+    expect(mumbai).toContainEqual(expect.objectContaining({ city: 'Mumbai', city_id: place?.city_id }));
+  });
+
+  it('answer an unknown pin code with a 400, which carries no text', async () => {
+    const cubit = new FormHelperApiCubit();
+    await cubit.postPinCode({ pinCode: '999999' });
+    expect(cubit.state).toEqual({ kind: 'PinCodeeErrorState' });
+  });
+});
+
+describe('FormHelperApiCubit.setDate', () => {
+  it.each([
+    [new Date(2024, 2, 5), '05-03-2024'],
+    [new Date(2023, 11, 31), '31-12-2023'],
+  ])('emits loading, then %s as %s', (date, text) => {
+    const cubit = new FormHelperApiCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.setDate(date);
+    expect(seen).toEqual([{ kind: 'DatePickerLoading' }, { kind: 'DatePickerLoaded', date: text }]);
+    expect(state.requests).toEqual([]);
   });
 });

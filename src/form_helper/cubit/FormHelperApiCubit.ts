@@ -6,7 +6,10 @@ import { DioApi } from '../../service_helper/DioApi';
 import { runRequest } from '../../service_helper/runRequest';
 import { MyStorage } from '../../storage/MyStorage';
 import { _FormHelperApi } from '../network/api/_FormHelperApi';
+import { CityModal } from '../network/modal/city_modal/CityModal';
 import { EmploymentTypeModal } from '../network/modal/employment_type_modal/EmploymentTypeModal';
+import { IfscModal } from '../network/modal/ifsc_modal/IfscModal';
+import { PinCodeModal } from '../network/modal/pin_code_modal/PinCodeModal';
 import { SalaryModal } from '../network/modal/salary_modal/SalaryModal';
 import { StateModal } from '../network/modal/state_modal/StateModal';
 import { UserCommonModal } from '../network/modal/user_common_modal/UserCommonModal';
@@ -91,6 +94,58 @@ export class FormHelperApiCubit extends Cubit<FormHelperApiState> {
       error: { kind: 'UserCommonErrorState' },
       reportOtherFailures: false,
     });
+  }
+
+  /** The branch behind an IFSC; failures carry the answer's message or the failure's text. */
+  postIfsc({ ifsc }: { ifsc: string }): Promise<void> {
+    return runRequest<FormHelperApiState, IfscModal>(this, {
+      name: 'postIfsc',
+      call: () => this.api.postifsc({ ifsc }),
+      parse: (json) => IfscModal.fromJson(json),
+      loading: () => ({ kind: 'IfscLoadingState' }),
+      loaded: (modal) => ({ kind: 'IfscLoadedState', modal }),
+      error: (error) => ({ kind: 'IfscErrorState', error }),
+      report: { reportOtherFailures: false },
+    });
+  }
+
+  /** The cities of a state, for the first address or (`secondCity`) the second one. */
+  postCity({ stateId, secondCity = false }: { stateId: string; secondCity?: boolean }): Promise<void> {
+    return runRequest<FormHelperApiState, CityModal>(this, {
+      name: 'postCity',
+      call: () => this.api.postCityId({ state_id: stateId }),
+      parse: (json) => CityModal.fromJson(json),
+      loading: () => ({ kind: secondCity ? 'SecondCityLoadingState' : 'CityLoadingState' }),
+      loaded: (modal) => ({ kind: secondCity ? 'SecondCityLoadedState' : 'CityLoadedState', modal }),
+      error: (error) => ({ kind: secondCity ? 'SecondCityErrorState' : 'CityErrorState', error }),
+      report: {
+        reportOtherFailures: false,
+        key: 'none',
+        extraKeys: { FoundIn: `postCity - ${stateId} (secondCity == ${String(secondCity)})` },
+      },
+    });
+  }
+
+  /** The place behind a pin code; every failure ends in an error state without text. */
+  postPinCode({ pinCode }: { pinCode: string }): Promise<void> {
+    return runRequest<FormHelperApiState, PinCodeModal>(this, {
+      name: 'postPinCode',
+      call: () => this.api.postPinCode({ pincode: pinCode }),
+      parse: (json) => PinCodeModal.fromJson(json),
+      loading: () => ({ kind: 'PinCodeeLoadingState' }),
+      loaded: (modal) => ({ kind: 'PinCodeeLoadedState', modal }),
+      error: () => ({ kind: 'PinCodeeErrorState' }),
+      report: { reportOtherFailures: false, key: 'none', extraKeys: { FoundIn: `postPinCode - ${pinCode}` } },
+    });
+  }
+
+  /** Hands the chosen salary date to the form as "dd-MM-yyyy"; no request. */
+  setDate(date: Date): void {
+    this.emit({ kind: 'DatePickerLoading' });
+    const day = String(date.getDate()).padStart(2, '0');
+    const month = String(date.getMonth() + 1).padStart(2, '0');
+    const year = String(date.getFullYear()).padStart(4, '0');
+    this.emit({ kind: 'DatePickerLoaded', date: `${day}-${month}-${year}` });
   }
 
   /**

@@ -6,4 +6,9 @@ export const _FormHelperApi = defineApi({
   getSalaryMode: { method: 'GET', path: 'Common/salarymode' },
   getState: { method: 'GET', path: 'Common/state' },
   getUserCommon: { method: 'GET', path: 'Common/usercommon/' },
+  postifsc: { method: 'POST', path: 'Common/ifsclist/', body: 'json' },
+  postCityId: { method: 'POST', path: 'Common/city', body: 'json' },
+  postPinCode: { method: 'POST', path: 'Common/allpincode', body: 'json' },
+  /** A GET despite its name. */
+  postBankList: { method: 'GET', path: 'Common/banklist' },
 });
