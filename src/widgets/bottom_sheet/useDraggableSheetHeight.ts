@@ -1,0 +1,57 @@
+import { useRef, useState, type PointerEvent } from 'react';
+
+export interface DraggableSheetSizes {
+  /** Shares of the screen's height. */
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+  /** Whether letting go snaps to the smallest or the largest size, whichever is nearer. */
+  readonly snap?: boolean;
+}
+
+export interface DraggableSheetHeight {
+  /** The sheet's current share of the screen's height. */
+  readonly fraction: number;
+  /** Spread on the part of the sheet the user drags by. */
+  readonly dragHandlers: {
+    readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+    readonly onPointerMove: (event: PointerEvent<HTMLElement>) => void;
+    readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
+    readonly onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
+  };
+}
+
+/** The height of a sheet the user resizes by dragging, kept between its smallest and largest size. */
+export function useDraggableSheetHeight({
+  initial,
+  min,
+  max,
+  snap = false,
+}: DraggableSheetSizes): DraggableSheetHeight {
+  const [fraction, setFraction] = useState(initial);
+  const drag = useRef<{ readonly startY: number; readonly startFraction: number } | null>(null);
+  const clamp = (value: number) => Math.min(max, Math.max(min, value));
+
+  const end = () => {
+    if (drag.current === null) return;
+    drag.current = null;
+    if (snap) setFraction((value) => (value - min < max - value ? min : max));
+  };
+
+  return {
+    fraction,
+    dragHandlers: {
+      onPointerDown: (event) => {
+        drag.current = { startY: event.clientY, startFraction: fraction };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      },
+      onPointerMove: (event) => {
+        const start = drag.current;
+        if (start === null) return;
+        setFraction(clamp(start.startFraction - (event.clientY - start.startY) / window.innerHeight));
+      },
+      onPointerUp: end,
+      onPointerCancel: end,
+    },
+  };
+}
