@@ -18,6 +18,8 @@ import { LocationTrackerCubit } from './permission_handler/cubit/LocationTracker
 import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
 import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
 import { ProfileCubit } from './profile/cubit/ProfileCubit';
+import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
+import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 
@@ -31,6 +33,7 @@ export const appWideHolders: readonly CubitKind[] = [
   PermissionCubit,
   InternetCubit,
   LoginCubit,
+  RegistrationCubit,
   NavbarCubit,
   ProfileCubit,
   FormHelperApiCubit,
@@ -45,6 +48,7 @@ export const appWideHolders: readonly CubitKind[] = [
   ReqCallbackCubit,
   DeleteCallbackCubit,
   SaveCommonIdCubit,
+  PanCardValidationCubit,
   ContactUsCubit,
 ];
 

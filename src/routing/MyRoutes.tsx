@@ -26,6 +26,9 @@ const DashBoardContactUsScreen = lazy(() =>
     default: m.DashBoardContactUsScreen,
   })),
 );
+const RegistrationScreen = lazy(() =>
+  import('../registration/screen/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+);
 const CustomBottomNavBar = lazy(() =>
   import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
 );
@@ -51,6 +54,8 @@ export class MyRoutes {
         return pageRoute(() => (
           <OtpScreen mobileNumber={(settings.arguments as { mobileNumber: string }).mobileNumber} />
         ));
+      case '/registration_screen':
+        return pageRoute(() => <RegistrationScreen mobileNumber={String(settings.arguments)} />);
       case '/bot_nav_bar':
         return pageRoute(() => <CustomBottomNavBar />);
       case '/DashBoard_Contact_us_screen':

@@ -10,11 +10,12 @@ import { RecordingConnectivity, setConnectivity } from '../platform/connectivity
 import { RecordingPermissions, setPermissions } from '../platform/permissions';
 import { FixedGeolocation, setGeolocation } from '../platform/geolocation';
 import { FixedGeocoder, setGeocoder } from '../platform/geocoding';
+import { FakeGoogleAccount, setGoogleAccount } from '../platform/googleAccount';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,
-// permissions, position and geocoding.
+// permissions, position, geocoding and the Google account.
 beforeEach(() => {
   setCrashReporter(new RecordingCrashReporter());
   setKeyValueStore(new MirroredStore(new MemoryBackend()));
@@ -27,5 +28,6 @@ beforeEach(() => {
   setPermissions(new RecordingPermissions());
   setGeolocation(new FixedGeolocation());
   setGeocoder(new FixedGeocoder());
+  setGoogleAccount(new FakeGoogleAccount());
   setInstallReferrer(new FixedInstallReferrer(undefined));
 });

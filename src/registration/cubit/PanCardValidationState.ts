@@ -1,0 +1,2 @@
+/** The only state of `PanCardValidationCubit`. */
+export type PanCardValidationState = { readonly kind: 'PanCardValidationInitial' };
