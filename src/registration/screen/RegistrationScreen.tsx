@@ -1,3 +1,4 @@
+import { MyCalenderWidget } from '../../widgets/date/MyCalenderWidget';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LottieLight } from 'lottie-react';
@@ -28,7 +29,6 @@ import { useTextEditingController } from '../../widgets/text_input/useTextEditin
 import { RegistrationCubit } from '../cubit/RegistrationCubit';
 import type { RegistrationState } from '../cubit/RegistrationState';
 import { CalendarIcon } from './CalendarIcon';
-import { BirthDatePicker, type BirthDatePickerHandle } from './BirthDatePicker';
 import {
   emailCheck,
   nameCheck,
@@ -76,7 +76,6 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
   const [panKeyboard, setPanKeyboard] = useState<PanKeyboard>('letters');
   const [emailBusy, setEmailBusy] = useState(false);
   const ids = useRef({ state: '', city: '', employmentType: '' });
-  const datePicker = useRef<BirthDatePickerHandle>(null);
 
   useEffect(() => {
     AnalyticsService.setCustCurrentScreen('Registration Screen');
@@ -236,7 +235,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
     });
   };
 
-  const openDatePicker = () => datePicker.current?.open();
+  const openDatePicker = () => MyCalenderWidget.showIOSCalender(navigator);
 
   return (
     <Box
@@ -306,7 +305,6 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               onTap={openDatePicker}
               suffixIcon={<CalendarIcon color={CALENDAR} />}
             />
-            <BirthDatePicker ref={datePicker} onPicked={(date) => registration.setDate(date)} />
             <Box sx={{ alignSelf: 'flex-start' }}>
               <MyText text="Current Address Details" fontSize={22} color={HEADING} textAlign="left" />
             </Box>
