@@ -1,0 +1,77 @@
+import { expect, test } from './fixtures';
+
+test('a new user registers: pin-code lookup, pickers, PAN check, the register and location posts, then Aadhaar', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  sim.state.reset('new-user');
+  await phone.setDevice('locationPermission', 'granted');
+  await phone.setDevice('position', '12.9716,77.5946');
+  await phone.seedStore({ isUserOnBoard: true, uniqueID: 'install-42bd' });
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByText('Login To Continue'));
+  await page.getByPlaceholder('Enter Your Mobile No.').fill('9123456780');
+  await page.getByRole('button', { name: 'Verify Number' }).click();
+  await page.getByLabel('OTP').fill('123456');
+  await expect(page.getByText('You have successfully signed-up')).toBeVisible();
+  await phone.moveClock(2_000);
+  await expect(page.getByTestId('registration-screen')).toBeVisible();
+
+  await page.getByLabel('PAN No.').fill('ABCDE1234F');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByText('Please Enter Valid Pancard Number')).toBeVisible();
+  await page.getByLabel('PAN No.').fill('abcpd1234e');
+  await expect(page.getByLabel('PAN No.')).toHaveValue('ABCPD1234E');
+  await page.getByLabel('Full Name (As per PAN Card)').fill('Ravi Kumar');
+  await page.getByLabel('Email').click({ force: true });
+  await expect(page.getByLabel('Email')).toHaveValue('ravi.kumar@gmail.com');
+
+  // The birth-date wheel offers dates up to 18 years ago.
+  await page.getByLabel('Date of Birth').click({ force: true });
+  const adultYear = new Date().getFullYear() - 18;
+  await expect(page.getByTestId(`wheel-year-${adultYear}`)).toBeAttached();
+  await expect(page.getByTestId(`wheel-year-${adultYear + 1}`)).toHaveCount(0);
+  await page.getByTestId('wheel-year-1995').dispatchEvent('click');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Date of Birth')).toHaveValue(/^\d{2}-\d{2}-1995$/);
+
+  await page.getByLabel('Pin Code').fill('560001');
+  await expect(page.getByLabel('State')).toHaveValue('Karnataka');
+  await expect(page.getByLabel('City')).toHaveValue('Bengaluru');
+
+  // The state sheet is searchable.
+  await page.getByLabel('State').click({ force: true });
+  const sheet = page.getByTestId('search-sheet');
+  await sheet.getByRole('textbox', { name: 'Search' }).fill('kar');
+  await expect(sheet.getByTestId('sheet-row')).toHaveCount(1);
+  await sheet.getByTestId('sheet-row').click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByLabel('Employment Type').click({ force: true });
+  await page.getByTestId('sheet-row').filter({ hasText: 'Salaried' }).first().click();
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await expect(page.getByText('You have successfully registered')).toBeVisible();
+  const body = sim.state.requestsTo('Auth/register')[0]?.body as Record<string, string>;
+  expect(body).toMatchObject({
+    name: 'RAVI KUMAR',
+    mobile: '9123456780',
+    pan_no: 'ABCPD1234E',
+    pincode_location: '560001',
+    email: 'ravi.kumar@gmail.com',
+    employment_type: '1',
+    app_id: 'install-42bd',
+  });
+  expect(body.dob).toMatch(/^\d{2}-\d{2}-1995$/);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('No route defined for /govt_aadhaar_screen')).toBeVisible();
+  expect(sim.state.requestsTo('Permission/locationTracker/')[0]?.body).toMatchObject({
+    latitude: '12.9716',
+    longitude: '77.5946',
+    status: 'Registration Page',
+    location_from: 'Registration',
+  });
+});
