@@ -1,5 +1,6 @@
-import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
+import { bodyOf, fixedAnswer, text, type FixedAnswer } from '../requestTools';
 import { api } from '../paths';
 
 /**
@@ -8,7 +9,7 @@ import { api } from '../paths';
  *   'auth.loginAnswer'   "Auth/login"
  *   'auth.verifyAnswer'  "Auth/verifyotp"
  */
-export type AuthAnswer = { readonly status: number; readonly body: JsonBodyType } | 'down';
+export type AuthAnswer = FixedAnswer;
 
 export const LOGIN_ANSWER_KEY = 'auth.loginAnswer';
 export const VERIFY_ANSWER_KEY = 'auth.verifyAnswer';
@@ -24,22 +25,6 @@ export const VERIFIED_MESSAGE = 'OTP verified successfully';
 /** Token and user id the simulated backend issues at verification. */
 export const SIM_TOKEN = 'b7f3c91e4a2d4f0c8e6a5d1b9c3e7f20';
 export const SIM_USER_ID = '10482';
-
-function fixedAnswer(state: SimState, key: string): Response | undefined {
-  const fixed = state.get<AuthAnswer | undefined>(key, undefined);
-  if (fixed === undefined) return undefined;
-  if (fixed === 'down') return HttpResponse.error();
-  return HttpResponse.json(fixed.body, { status: fixed.status });
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function failed(status: number, message: string): Response {
   return HttpResponse.json({ response_code: status, response_status: 0, response_msg: message }, { status });

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
+import { bodyOf, fixedAnswer, text, type FixedAnswer } from '../requestTools';
 import { api } from '../paths';
 import { SIM_TOKEN, SIM_USER_ID } from './authHandlers';
 
@@ -11,29 +12,13 @@ import { SIM_TOKEN, SIM_USER_ID } from './authHandlers';
  *   'registration.pinCodeAnswer'   "Common/allpincode" (unset: the lookup handlers answer)
  * The employment types and states are failed through `tabsAnswerKey(path)` of the tab handlers.
  */
-export type RegistrationAnswer = { readonly status: number; readonly body: JsonBodyType } | 'down';
+export type RegistrationAnswer = FixedAnswer;
 
 export const REGISTER_ANSWER_KEY = 'registration.registerAnswer';
 export const CITY_ANSWER_KEY = 'registration.cityAnswer';
 export const PIN_CODE_ANSWER_KEY = 'registration.pinCodeAnswer';
 
 export const REGISTERED_MESSAGE = 'User registered successfully';
-
-function fixedAnswer(state: SimState, key: string): Response | undefined {
-  const fixed = state.get<RegistrationAnswer | undefined>(key, undefined);
-  if (fixed === undefined) return undefined;
-  if (fixed === 'down') return HttpResponse.error();
-  return HttpResponse.json(fixed.body, { status: fixed.status });
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The signed-in user record of the newly registered user, with the token of the OTP step. */
 function registered(body: Record<string, unknown>): Response {
