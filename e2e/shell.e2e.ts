@@ -28,8 +28,14 @@ test('a signed-in user lands in the shell; loan status "7" labels the third tab 
 
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect
-    .poll(() => sim.state.requests.slice(before).map((r) => r.path))
-    .toEqual(['User/checkuserdetails/', ...lookups]);
+    .poll(() =>
+      sim.state.requests
+        .slice(before)
+        .map((r) => r.path)
+        .sort(),
+    )
+    // Started in the tap's order; they may reach the backend in any order.
+    .toEqual(['User/checkuserdetails/', ...lookups].sort());
 });
 
 test('loan status "3" labels the third tab "Apply"', async ({ page, phone, sim }) => {

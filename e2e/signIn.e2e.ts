@@ -98,7 +98,8 @@ test('a new user goes on to registration', async ({ page, phone, sim }) => {
   await page.getByLabel('OTP').fill('123456');
   await expect(page.getByText('You have successfully signed-up')).toBeVisible();
   await phone.moveClock(2_000);
-  await expect(page.getByText('No route defined for /registration_screen')).toBeVisible();
+  await expect(page.getByTestId('registration-screen')).toBeVisible();
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/registration_screen');
 });
 
 test('refusals and failures show their texts', async ({ page, phone, sim }) => {
