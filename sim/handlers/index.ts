@@ -2,13 +2,16 @@ import { http, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { recordRequest } from '../recordRequest';
 import { authHandlers } from './authHandlers';
+import { bannersHandlers } from './bannersHandlers';
 import { contactHandlers } from './contactHandlers';
 import { controlHandlers } from './controlHandlers';
 import { locationHandlers } from './locationHandlers';
 import { lookupsHandlers } from './lookupsHandlers';
+import { noticesHandlers } from './noticesHandlers';
 import { permissionHandlers } from './permissionHandlers';
 import { registrationHandlers } from './registrationHandlers';
 import { dashboardHandlers } from './dashboardHandlers';
+import { faqHandlers } from './faqHandlers';
 import { onboardingHandlers } from './onboardingHandlers';
 import { splashHandlers } from './splashHandlers';
 import { tabsHandlers } from './tabsHandlers';
@@ -35,5 +38,8 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...contactHandlers(state),
     ...registrationHandlers(state),
     ...lookupsHandlers(state),
+    ...noticesHandlers(state),
+    ...bannersHandlers(state),
+    ...faqHandlers(state),
   ];
 }
