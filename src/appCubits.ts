@@ -7,6 +7,7 @@ import { ContactUsCubit } from './contact_us/cubit/ContactUsCubit';
 import { DeleteCallbackCubit } from './contact_us/cubit/DeleteCallbackCubit';
 import { ReqCallbackCubit } from './contact_us/cubit/ReqCallbackCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
+import { FaqPostCubit } from './dashboard/cubit/FaqPostCubit';
 import { BankListCubit } from './form_helper/cubit/BankListCubit';
 import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
@@ -47,6 +48,7 @@ export const appWideHolders: readonly CubitKind[] = [
   LocationTrackerCubit,
   ReqCallbackCubit,
   DeleteCallbackCubit,
+  FaqPostCubit,
   SaveCommonIdCubit,
   PanCardValidationCubit,
   ContactUsCubit,

@@ -1,0 +1,8 @@
+import type { FAQModal } from '../network/modal/FAQModal';
+
+/** The states of the FAQ list fetch; the error carries nothing, the screen then shows an empty area. */
+export type FaqState =
+  | { kind: 'FaqInitial' }
+  | { kind: 'FaqLoading' }
+  | { kind: 'FaqLoaded'; modal: FAQModal }
+  | { kind: 'FaqError' };
