@@ -6,8 +6,10 @@ import { LoginCubit } from './login/cubit/LoginCubit';
 import { ContactUsCubit } from './contact_us/cubit/ContactUsCubit';
 import { DeleteCallbackCubit } from './contact_us/cubit/DeleteCallbackCubit';
 import { ReqCallbackCubit } from './contact_us/cubit/ReqCallbackCubit';
+import { BankstatementCubit } from './dashboard/cubit/BankstatementCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FaqPostCubit } from './dashboard/cubit/FaqPostCubit';
+import { GetSelfieCubit } from './dashboard/cubit/GetSelfieCubit';
 import { BankListCubit } from './form_helper/cubit/BankListCubit';
 import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
@@ -43,11 +45,13 @@ export const appWideHolders: readonly CubitKind[] = [
   DocumentCubit,
   RepaymentCubit,
   DashboardCubit,
+  BankstatementCubit,
   PackagesCubit,
   SalaryCubit,
   LocationTrackerCubit,
   ReqCallbackCubit,
   DeleteCallbackCubit,
+  GetSelfieCubit,
   FaqPostCubit,
   SaveCommonIdCubit,
   PanCardValidationCubit,

@@ -6,6 +6,7 @@ import { SalaryModal } from '../form_helper/network/modal/salary_modal/SalaryMod
 import { StateModal } from '../form_helper/network/modal/state_modal/StateModal';
 import { UserCommonModal } from '../form_helper/network/modal/user_common_modal/UserCommonModal';
 import { keyValueStore } from '../platform/keyValueStore';
+import { SelfieModal } from '../required_document/network/modal/SelfieModal';
 import { LocalUserModal } from './LocalUserModal';
 import { StorageKeys } from './StorageKeys';
 
@@ -75,6 +76,15 @@ export class MyStorage {
 
   static setDashBoardData(modal: DashBoardModal): Promise<void> {
     return MyStorage.setModel(StorageKeys.dashBoardData, modal.toJson());
+  }
+
+  /** The last selfie record; a record with every field empty when none is stored. */
+  static getSelfieData(): SelfieModal {
+    return MyStorage.getModel(StorageKeys.selfieData, SelfieModal.fromJson);
+  }
+
+  static setSelfieData(modal: SelfieModal): Promise<void> {
+    return MyStorage.setModel(StorageKeys.selfieData, modal.toJson());
   }
 
   static getUserCommonData(): UserCommonModal {

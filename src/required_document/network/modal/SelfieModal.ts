@@ -1,0 +1,70 @@
+import { z } from 'zod';
+import { textRecord, type RecordFields } from '../../../service_helper/keyedRecord';
+
+/** The selfie part: "front" is the image's address (empty or absent without a picture). */
+class SelfieRecord extends textRecord(['front', 'fullname']) {
+  static fromJson(json: unknown): SelfieRecord {
+    return new SelfieRecord(SelfieRecord.parse(json));
+  }
+}
+
+export type SelfieData = SelfieRecord;
+export type SelfieDataFields = RecordFields<typeof SelfieRecord>;
+
+export interface SelfieModalFields {
+  readonly response_code?: number;
+  readonly response_status?: number;
+  readonly data?: SelfieData;
+  readonly response_msg?: string;
+}
+
+const schema = z.object({
+  response_code: z.number().int().nullish(),
+  response_status: z.number().int().nullish(),
+  data: z.unknown().optional(),
+  response_msg: z.string().nullish(),
+});
+
+/**
+ * The user's selfie record (image address and full name), kept on the device under
+ * "selfieData". Every field is optional; `toJson` writes every key, absent ones as null.
+ */
+export class SelfieModal implements SelfieModalFields {
+  readonly response_code?: number;
+  readonly response_status?: number;
+  readonly data?: SelfieData;
+  readonly response_msg?: string;
+
+  constructor(fields: SelfieModalFields = {}) {
+    this.response_code = fields.response_code;
+    this.response_status = fields.response_status;
+    this.data = fields.data;
+    this.response_msg = fields.response_msg;
+  }
+
+  /** A part made of its fields (for building records in code). */
+  static dataOf(fields: SelfieDataFields): SelfieData {
+    return new SelfieRecord(fields);
+  }
+
+  /** Throws when a key, also inside "data", is present with another JSON type; null counts as absent. */
+  static fromJson(json: unknown): SelfieModal {
+    const parsed = schema.parse(json);
+    return new SelfieModal({
+      response_code: parsed.response_code ?? undefined,
+      response_status: parsed.response_status ?? undefined,
+      data:
+        parsed.data === undefined || parsed.data === null ? undefined : SelfieRecord.fromJson(parsed.data),
+      response_msg: parsed.response_msg ?? undefined,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      response_code: this.response_code ?? null,
+      response_status: this.response_status ?? null,
+      data: this.data?.toJson() ?? null,
+      response_msg: this.response_msg ?? null,
+    };
+  }
+}
