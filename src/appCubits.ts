@@ -6,7 +6,9 @@ import { LoginCubit } from './login/cubit/LoginCubit';
 import { ContactUsCubit } from './contact_us/cubit/ContactUsCubit';
 import { DeleteCallbackCubit } from './contact_us/cubit/DeleteCallbackCubit';
 import { ReqCallbackCubit } from './contact_us/cubit/ReqCallbackCubit';
+import { AppVersionCubit } from './dashboard/cubit/AppVersionCubit';
 import { BankstatementCubit } from './dashboard/cubit/BankstatementCubit';
+import { CarouselSliderCubit } from './dashboard/cubit/CarouselSliderCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FaqPostCubit } from './dashboard/cubit/FaqPostCubit';
 import { GetSelfieCubit } from './dashboard/cubit/GetSelfieCubit';
@@ -52,9 +54,11 @@ export const appWideHolders: readonly CubitKind[] = [
   ReqCallbackCubit,
   DeleteCallbackCubit,
   GetSelfieCubit,
+  CarouselSliderCubit,
   FaqPostCubit,
   SaveCommonIdCubit,
   PanCardValidationCubit,
+  AppVersionCubit,
   ContactUsCubit,
 ];
 
