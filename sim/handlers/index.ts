@@ -15,6 +15,8 @@ import { faqHandlers } from './faqHandlers';
 import { onboardingHandlers } from './onboardingHandlers';
 import { splashHandlers } from './splashHandlers';
 import { tabsHandlers } from './tabsHandlers';
+import { microHandlers } from './microHandlers';
+import { pushHandlers } from './pushHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -41,5 +43,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...noticesHandlers(state),
     ...bannersHandlers(state),
     ...faqHandlers(state),
+    ...microHandlers(state),
+    ...pushHandlers(state),
   ];
 }

@@ -11,6 +11,8 @@ import { RecordingPermissions, setPermissions } from '../platform/permissions';
 import { FixedGeolocation, setGeolocation } from '../platform/geolocation';
 import { FixedGeocoder, setGeocoder } from '../platform/geocoding';
 import { FakeGoogleAccount, setGoogleAccount } from '../platform/googleAccount';
+import { RecordingShareSheet, setShareSheet } from '../platform/share';
+import { RecordingCacheDirectory, setCacheDirectory } from '../platform/cacheDirectory';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
@@ -29,5 +31,7 @@ beforeEach(() => {
   setGeolocation(new FixedGeolocation());
   setGeocoder(new FixedGeocoder());
   setGoogleAccount(new FakeGoogleAccount());
+  setShareSheet(new RecordingShareSheet());
+  setCacheDirectory(new RecordingCacheDirectory());
   setInstallReferrer(new FixedInstallReferrer(undefined));
 });

@@ -1,0 +1,13 @@
+import type { ShareSheet } from './ShareSheet';
+
+/** The browser: Web Share where the browser has it, else nothing happens. */
+export class WebShareSheet implements ShareSheet {
+  async shareText(text: string): Promise<void> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
+    try {
+      await navigator.share({ text });
+    } catch (error) {
+      console.warn('Share sheet closed', error);
+    }
+  }
+}
