@@ -12,6 +12,11 @@ import { CarouselSliderCubit } from './dashboard/cubit/CarouselSliderCubit';
 import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FaqPostCubit } from './dashboard/cubit/FaqPostCubit';
 import { GetSelfieCubit } from './dashboard/cubit/GetSelfieCubit';
+import { CheckMicroUserCubit } from './dashboard/cubit/CheckMicroUserCubit';
+import { MicroUserDisclaimerCubit } from './dashboard/cubit/MicroUserDisclaimerCubit';
+import { MicroUserPostDisclaimerCubit } from './dashboard/cubit/MicroUserPostDisclaimerCubit';
+import { UpdateMicroStatusCubit } from './dashboard/cubit/UpdateMicroStatusCubit';
+import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
 import { BankListCubit } from './form_helper/cubit/BankListCubit';
 import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
@@ -55,6 +60,11 @@ export const appWideHolders: readonly CubitKind[] = [
   DeleteCallbackCubit,
   GetSelfieCubit,
   CarouselSliderCubit,
+  CheckMicroUserCubit,
+  UpdateMicroStatusCubit,
+  MicroUserDisclaimerCubit,
+  MicroUserPostDisclaimerCubit,
+  PostFcmTokenCubit,
   FaqPostCubit,
   SaveCommonIdCubit,
   PanCardValidationCubit,
