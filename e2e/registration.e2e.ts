@@ -56,7 +56,7 @@ test('a new user registers: pin-code lookup, pickers, PAN check, the register an
   await expect(page.getByText('You have successfully registered')).toBeVisible();
   const body = sim.state.requestsTo('Auth/register')[0]?.body as Record<string, string>;
   expect(body).toMatchObject({
-    name: 'RAVI KUMAR',
+    name: 'Ravi Kumar',
     mobile: '9123456780',
     pan_no: 'ABCPD1234E',
     pincode_location: '560001',

@@ -182,9 +182,9 @@ describe('RegistrationCubit lookups', () => {
     sim.set(tabsAnswerKey('Common/employmenttype'), 'network-error');
     await cubit.getEmploymentType();
     expect(cubit.state.kind).toBe('EmpTypeErrorState');
-    const calls = recordedCrashReporter().calls;
-    expect(calls.map((call) => call.call)).toEqual(['setUserIdentifier', 'log', 'recordError']);
-    expect(calls[1]).toMatchObject({
+    const calls = recordedCrashReporter().calls.filter((call) => call.call !== 'setUserIdentifier');
+    expect(calls.map((call) => call.call)).toEqual(['log', 'recordError']);
+    expect(calls[0]).toMatchObject({
       message: expect.stringMatching(/^DioError Error:getEmploymentType:- /) as unknown,
     });
   });

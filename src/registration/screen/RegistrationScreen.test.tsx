@@ -15,6 +15,7 @@ import { FakeGoogleAccount, setGoogleAccount } from '../../platform/googleAccoun
 import { SplashCubit } from '../../splash_screen/cubit/SplashCubit';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { snackBarChannel } from '../../utils/snackBarChannel';
+import { PanCardValidationCubit } from '../cubit/PanCardValidationCubit';
 import { RegistrationCubit } from '../cubit/RegistrationCubit';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -32,7 +33,7 @@ let stopListening: () => void;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sim.reset();
-  AppCubits.register(RegistrationCubit, LocationTrackerCubit, SplashCubit);
+  AppCubits.register(RegistrationCubit, PanCardValidationCubit, LocationTrackerCubit, SplashCubit);
   account = new FakeGoogleAccount();
   setGoogleAccount(account);
   messages = [];
@@ -107,6 +108,20 @@ describe('RegistrationScreen fields', () => {
     }
   });
 
+  it('turns typed PAN letters into capitals but keeps the name as typed, with capitals offered by the keyboard', async () => {
+    renderScreen();
+    await flush();
+    type('PAN No.', 'abcpe1234f9');
+    type('Full Name (As per PAN Card)', 'Ravi Kumar Verma Sharma');
+    type('Pin Code', '4a1b1001');
+    await flush();
+    expect(field('PAN No.').value).toBe('ABCPE1234F');
+    expect(field('Full Name (As per PAN Card)').value).toBe('Ravi Kumar Verma Sha');
+    expect(field('Full Name (As per PAN Card)').getAttribute('autocapitalize')).toBe('characters');
+    expect(field('Pin Code').value).toBe('411001');
+    expect(field('Pin Code').getAttribute('inputmode')).toBe('numeric');
+  });
+
   it('shows every field message on "Register" and sends nothing', async () => {
     renderScreen();
     await flush();
@@ -164,7 +179,7 @@ describe('RegistrationScreen registration', () => {
   async function fillValidForm(): Promise<void> {
     sim.set(PIN_CODE_ANSWER_KEY, PLACE);
     type('PAN No.', 'ABCPE1234F');
-    type('Full Name (As per PAN Card)', 'RAVI KUMAR');
+    type('Full Name (As per PAN Card)', 'Ravi Kumar');
     fireEvent.click(field('Email'));
     type('Pin Code', '411001');
     await flush();
@@ -178,6 +193,28 @@ describe('RegistrationScreen registration', () => {
     await flush();
     expect(messages).toContain('Please Fill Employment Type');
     expect(sim.requestsTo('Auth/register')).toEqual([]);
+  });
+
+  it('empties the city and its id when another state is picked, and lets the empty city pass', async () => {
+    renderScreen();
+    await flush();
+    await fillValidForm();
+    fireEvent.click(field('State'));
+    await flush();
+    fireEvent.click(screen.getByText('Karnataka'));
+    await flush();
+    expect(field('State').value).toBe('Karnataka');
+    expect(field('City').value).toBe('');
+    fireEvent.click(field('Employment Type'));
+    await flush();
+    fireEvent.click(screen.getByText('Salaried'));
+    await flush();
+    register();
+    await flush();
+    expect(screen.queryByText('Fill the details')).toBeNull();
+    const body = sim.requestsTo('Auth/register')[0]?.body;
+    expect(body).toMatchObject({ city_location: '', pincode_location: '411001' });
+    expect(body).not.toMatchObject({ state_location: '21' });
   });
 
   it('registers, signs the user in, and "Next" posts the location and opens Aadhaar verification', async () => {
@@ -194,7 +231,7 @@ describe('RegistrationScreen registration', () => {
     await flush();
 
     expect(sim.requestsTo('Auth/register')[0]?.body).toEqual({
-      name: 'RAVI KUMAR',
+      name: 'Ravi Kumar',
       mobile: MOBILE,
       pan_no: 'ABCPE1234F',
       city_location: '1103',

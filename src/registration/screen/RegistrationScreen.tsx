@@ -26,6 +26,7 @@ import { FilteringTextInputFormatter } from '../../widgets/text_input/FilteringT
 import { UpperCaseTextFormatter } from '../../widgets/text_input/UpperCaseTextFormatter';
 import { useFocusNode } from '../../widgets/text_input/useFocusNode';
 import { useTextEditingController } from '../../widgets/text_input/useTextEditingController';
+import { PanCardValidationCubit } from '../cubit/PanCardValidationCubit';
 import { RegistrationCubit } from '../cubit/RegistrationCubit';
 import type { RegistrationState } from '../cubit/RegistrationState';
 import { CalendarIcon } from './CalendarIcon';
@@ -50,6 +51,12 @@ const HEADING = '#010101';
 const REFOCUS_MS = 300;
 const upperCase = [new UpperCaseTextFormatter()];
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+/** The PAN check, run like PAN verification's with the app-wide PAN holder looked up. */
+function panValidator(text: string): string | null {
+  PanCardValidationCubit.get();
+  return panCheck(text);
+}
 
 /**
  * Registration of a new user: PAN, name, Google e-mail, birth date, the address
@@ -257,7 +264,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               inputFormatters={upperCase}
               maxLength={10}
               onChanged={panChanged}
-              validator={panCheck}
+              validator={panValidator}
             />
             <InfoTextFieldWidget
               label="Full Name (As per PAN Card)"
@@ -265,7 +272,6 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               controller={name}
               keyboardType="name"
               capitalization="characters"
-              inputFormatters={upperCase}
               maxLength={20}
               validator={nameCheck}
             />
