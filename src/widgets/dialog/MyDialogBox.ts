@@ -2,15 +2,21 @@ import { createElement, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator } from '../../core/navigator/AppNavigator';
 import { dialogRoute } from '../../core/navigator/routes';
 import type { TextEditingController } from '../text_input/TextEditingController';
+import { AppUpdateDialog } from './AppUpdateDialog';
 import { CancelMandateDialog } from './CancelMandateDialog';
 import type { CancelMandateRequester } from './CancelMandateRequester';
 import { DeleteRequestCheckDialog } from './DeleteRequestCheckDialog';
 import { DeleteRequestResponseDialog } from './DeleteRequestResponseDialog';
 import { dialogShape, type DialogShape } from './dialogShape';
+import { ExitWarningDialog } from './ExitWarningDialog';
 import { FaqThankYouDialog } from './FaqThankYouDialog';
+import { MicroUserDisclaimerDialog } from './MicroUserDisclaimerDialog';
 import { OpenAppSettingDialog } from './OpenAppSettingDialog';
 import { PermissionExitDialog } from './PermissionExitDialog';
+import { ProceedToEMandateDialog } from './ProceedToEMandateDialog';
+import { Rbi90DaysDialog } from './Rbi90DaysDialog';
 import { RemarksCancelMandateDialog } from './RemarksCancelMandateDialog';
+import { SalaryConfirmationDialog } from './SalaryConfirmationDialog';
 import { SelfiePermissionDialog } from './SelfiePermissionDialog';
 import { SuccessNoticeDialog } from './SuccessNoticeDialog';
 
@@ -108,6 +114,63 @@ export class MyDialogBox {
   static showDeleteReqResponseDialog(message: string, navigator: AppNavigator = appNavigator): void {
     void MyDialogBox.open(navigator, createElement(DeleteRequestResponseDialog, { message }), {
       dismissible: true,
+    });
+  }
+
+  /** The forced update notice for `installedVersion`; nothing closes it. */
+  static appUpdateDialogBox(installedVersion: string, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(AppUpdateDialog, { installedVersion }), {
+      dismissible: false,
+      horizontalInset: 20,
+    });
+  }
+
+  /**
+   * The dashboard's family-income confirmation, ticked as `initiallyTicked`; "I Confirm"
+   * posts the tick and leaves the closing to the dashboard.
+   */
+  static salaryConfirmation(initiallyTicked: boolean, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(SalaryConfirmationDialog, { initiallyTicked }), {
+      dismissible: false,
+    });
+  }
+
+  /**
+   * The family-income declaration `text` before the agreement of the loan `loanId`;
+   * "I Confirm" posts the tick and leaves the closing to the agreement page.
+   */
+  static microUserDisclaimer(
+    initiallyTicked: boolean,
+    loanId: string,
+    text: string,
+    navigator: AppNavigator = appNavigator,
+  ): void {
+    void MyDialogBox.open(
+      navigator,
+      createElement(MicroUserDisclaimerDialog, { initiallyTicked, loanId, text }),
+      { dismissible: false },
+    );
+  }
+
+  /** The refusal under the 90-day rule; "OK" lands on the tab shell with nothing below it. */
+  static rbi90Days(navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(Rbi90DaysDialog), { dismissible: false });
+  }
+
+  /**
+   * The loan agreement's exit question in the toolkit's own look. Answers when it closes:
+   * true for "Yes", false for "No", undefined when back or a tap outside closed it.
+   */
+  static showWarning(navigator: AppNavigator = appNavigator): Promise<boolean | undefined> {
+    return navigator.push<boolean>(
+      dialogRoute(() => createElement(ExitWarningDialog), { dismissible: true }),
+    );
+  }
+
+  /** The step from the signed agreement to the e-mandate; "Proceed" runs `onProceed`. */
+  static proceedToEMandate(onProceed: () => void, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(ProceedToEMandateDialog, { onProceed }), {
+      dismissible: false,
     });
   }
 
