@@ -61,6 +61,33 @@ export class Phone {
     return text === null ? [] : (JSON.parse(text) as string[]);
   }
 
+  /** Texts the app handed to the share sheet, when `recordLaunches` is set. */
+  async sharedTexts(): Promise<string[]> {
+    const text = await this.page.evaluate(() => localStorage.getItem('brontavel.dev.shared'));
+    return text === null ? [] : (JSON.parse(text) as string[]);
+  }
+
+  /**
+   * Marks the running page so `hasRestarted` can tell when the app was closed and
+   * started again (in the browser, closing the app reloads it at "/").
+   */
+  async markRun(): Promise<void> {
+    await this.page.evaluate(() => {
+      (window as unknown as { brontavelRun?: boolean }).brontavelRun = true;
+    });
+  }
+
+  async hasRestarted(): Promise<boolean> {
+    try {
+      return await this.page.evaluate(
+        () => (window as unknown as { brontavelRun?: boolean }).brontavelRun !== true,
+      );
+    } catch {
+      // The page is being replaced: the app is starting again.
+      return true;
+    }
+  }
+
   /** The device store as the app left it, read from the page. */
   async storedValue(key: string): Promise<unknown> {
     const text = await this.page.evaluate((k) => localStorage.getItem(`brontavel.kv.${k}`), key);

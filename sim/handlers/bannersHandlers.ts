@@ -7,6 +7,7 @@ export const APP_VERSION_KEY = 'appVersion';
 /** The version the app reports by default, accepted as live unless overridden. */
 export const DEFAULT_LIVE_VERSION = '1.0.0';
 export const DEFAULT_OLD_VERSION = '0.9.8';
+export const NEWER_LIVE_VERSION = '1.1.0';
 
 const BANNERS = [
   {
@@ -59,7 +60,10 @@ export function bannersHandlers(state: SimState): RequestHandler[] {
           serverversion: 'api_v9',
           status: '1',
           version_old: '8',
-          liveversion: state.get<string>(APP_VERSION_KEY, DEFAULT_LIVE_VERSION),
+          liveversion: state.get<string>(
+            APP_VERSION_KEY,
+            state.scenario === 'app-update' ? NEWER_LIVE_VERSION : DEFAULT_LIVE_VERSION,
+          ),
           oldversion: DEFAULT_OLD_VERSION,
         }),
       ),

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { api } from '../paths';
+import { UNAUTHORISED_TEXT } from '../data/dashboardAnswers';
 
 /**
  * Overrides a test or journey can set on the simulator state:
@@ -33,8 +34,6 @@ export const DELETE_REQUEST_TEXT =
 export const DELETE_REQUEST_REFUSED_TEXT =
   'Your account cannot be deleted while a loan is active. Please repay your loan first.';
 export const CONTACT_LIST_REFUSED_TEXT = 'Unable to fetch contact details right now';
-
-const UNAUTHORISED_TEXT = 'Unauthurized Aceess.......';
 
 /** The cards of the contact screen, in the backend's order (not sorted by "order_by"). */
 export function contactCards(): Record<string, unknown>[] {

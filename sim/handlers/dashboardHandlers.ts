@@ -6,6 +6,7 @@ import {
   dashboardErrorAnswer,
   loanStatusOf,
   panStatusAnswer,
+  unauthorisedAnswer,
   type Json,
   type SimAnswer,
 } from '../data/dashboardAnswers';
@@ -15,13 +16,24 @@ function reply(answer: SimAnswer) {
   return HttpResponse.json(answer.body as JsonBodyType, { status: answer.status });
 }
 
+/** What the backend adds to the answer of a rejected application. */
+export const REJECTION: Json = {
+  reject_status: '1',
+  reject_msg: 'Sorry!@Your loan application has been rejected.@You can apply again after',
+  reject_days: 30,
+};
+
 /** The loan-details answer of the state: a set whole answer, the error scenario, or the scenario's loan. */
 function loanDetailsAnswer(state: SimState): SimAnswer {
   const whole = state.get<SimAnswer | undefined>(DashboardOverrideKeys.dashboardAnswer, undefined);
   if (whole) return whole;
   if (state.scenario === 'dashboard-error') return dashboardErrorAnswer();
+  if (state.scenario === 'unauthorised') return unauthorisedAnswer();
   return dashboardAnswer(loanStatusOf(state.scenario), {
-    data: state.get<Json>(DashboardOverrideKeys.dashboardData, {}),
+    data: {
+      ...(state.scenario === 'rejected' ? REJECTION : {}),
+      ...state.get<Json>(DashboardOverrideKeys.dashboardData, {}),
+    },
     loanDetails: state.get<Json>(DashboardOverrideKeys.loanDetails, {}),
   });
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw'
 import type { SimState } from '../SimState';
 import { api } from '../paths';
 import { fixedAnswer } from '../requestTools';
+import { UNAUTHORISED_TEXT } from '../data/dashboardAnswers';
 
 /**
  * Overrides a test or journey can set on the simulator state, each a `FixedAnswer`
@@ -17,7 +18,6 @@ export const FaqOverrideKeys = {
 export const FAQ_LIST_TEXT = 'FAQ list found';
 export const FAQ_POST_TEXT =
   'Thank you for your response. Our customer executive will get in touch with you shortly.';
-const UNAUTHORISED_TEXT = 'Unauthurized Aceess.......';
 
 /** The questions of the FAQ list, in the backend's order. */
 export function faqEntries(): Record<string, string>[] {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { api } from '../paths';
+import { UNAUTHORISED_TEXT } from '../data/dashboardAnswers';
 
 /**
  * Overrides a test or journey can set on the simulator state:
@@ -31,7 +32,6 @@ export const CONTACT_REF_REJECTED_TEXT =
 export const CONTACT_REF_STATUS_TEXT = 'Reference status found';
 export const CONTACT_REF_STATUS_REFUSED_TEXT = 'Unable to fetch reference status';
 
-const UNAUTHORISED_TEXT = 'Unauthurized Aceess.......';
 const REFERENCE_SLOTS = 5;
 
 function envelope(status: number, message: string, extra: Record<string, JsonBodyType> = {}): Response {

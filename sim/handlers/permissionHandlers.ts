@@ -18,7 +18,7 @@ function answer(state: SimState, key: string, saved: string, refused: string): R
 
 /**
  * Endpoints of the consent screen: language choice and device permissions, and the
- * privacy page of the web site (at the root of the backend's host). A test makes a
+ * privacy and about-us pages of the web site (at the root of the backend's host). A test makes a
  * post fail with `state.set('languageAnswer', 500)` or `state.set('permissionAnswer', 500)`
  * (or 'down' for a network failure).
  */
@@ -46,6 +46,13 @@ export function permissionHandlers(state: SimState): RequestHandler[] {
         'Your device location, camera and storage are used only for KYC verification and credit risk assessment, and only while you use the app.',
         'We never sell your data. It is shared only with the lender of your loan and with credit bureaus, as the RBI digital lending guidelines allow.',
         'For any question write to grievance@brontavel.in.',
+      ]),
+    ),
+    http.get('*/about-us.php', () =>
+      standInPage('About Us', [
+        'Brontavel helps salaried professionals across India meet short-term needs with a salary advance from our RBI-registered NBFC partners.',
+        'Apply in minutes with your PAN and Aadhaar, get a decision the same day and have the money credited straight to your bank account.',
+        'Registered office: 4th Floor, Prestige Tech Park, Outer Ring Road, Bengaluru, Karnataka 560103.',
       ]),
     ),
   ];

@@ -29,9 +29,7 @@ const DashBoardContactUsScreen = lazy(() =>
 const RegistrationScreen = lazy(() =>
   import('../registration/screen/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
 );
-const CustomBottomNavBar = lazy(() =>
-  import('../bottom_nav_bar/screen/CustomBottomNavBar').then((m) => ({ default: m.CustomBottomNavBar })),
-);
+const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The app's route table: route names to pages. */
 export class MyRoutes {
@@ -57,7 +55,7 @@ export class MyRoutes {
       case '/registration_screen':
         return pageRoute(() => <RegistrationScreen mobileNumber={String(settings.arguments)} />);
       case '/bot_nav_bar':
-        return pageRoute(() => <CustomBottomNavBar />);
+        return pageRoute(() => <BotNavBarPage />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
       default:

@@ -4,9 +4,12 @@ import { snackBarChannel } from './snackBarChannel';
 export class MySnackBar {
   /**
    * Shows `message` for `duration` whole seconds (default 2), replacing the bar on
-   * screen, if any, once that one has slid away. Returns at once.
+   * screen, if any, once that one has slid away. Returns at once. `background`
+   * (a CSS colour) replaces the bar's translucent primary.
    */
-  static showSnackBar(message: string, duration = 2): void {
-    snackBarChannel.send({ message, seconds: duration });
+  static showSnackBar(message: string, duration = 2, background?: string): void {
+    snackBarChannel.send(
+      background === undefined ? { message, seconds: duration } : { message, seconds: duration, background },
+    );
   }
 }

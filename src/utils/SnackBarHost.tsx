@@ -80,7 +80,7 @@ export function SnackBarHost() {
           elevation={20}
           sx={{
             pointerEvents: 'auto',
-            backgroundColor: BAR_BACKGROUND,
+            backgroundColor: current.background ?? BAR_BACKGROUND,
             borderRadius: r(10),
             paddingTop: h(14),
             paddingBottom: h(14),

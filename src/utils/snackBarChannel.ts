@@ -3,6 +3,8 @@ export interface SnackBarRequest {
   readonly message: string;
   /** Whole seconds the bar stays. */
   readonly seconds: number;
+  /** The bar's background (CSS colour); the translucent primary when absent. */
+  readonly background?: string;
 }
 
 type SnackBarListener = (request: SnackBarRequest) => void;

@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../core/navigator/AppNavigator';
+import { NavigatorView } from '../../../core/navigator/NavigatorView';
+import { pageRoute } from '../../../core/navigator/routes';
+import { AboutUsWebView } from './AboutUsWebView';
+
+vi.mock('../../../config/AppConfig', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../config/AppConfig')>();
+  return {
+    AppConfig: {
+      ...original.AppConfig,
+      apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/',
+      webSiteUrl: 'https://www.brontavel.in/',
+    },
+  };
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+function renderOverHome(): AppNavigator {
+  const navigator = new AppNavigator();
+  navigator.setRouteGenerator((settings) => pageRoute(() => <p>page {settings.name}</p>));
+  navigator.setInitialRoute('/bot_nav_bar');
+  void navigator.push(pageRoute(() => <AboutUsWebView />));
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const frame = () => screen.getByTitle('web page');
+const spinner = () => screen.queryByTestId('about-us-loading');
+
+describe('AboutUsWebView', () => {
+  it('loads the about-us page at the root of the web site under its title', () => {
+    renderOverHome();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(frame().getAttribute('src')).toBe('https://www.brontavel.in/about-us.php');
+  });
+
+  it('shows the spinner until the page first finishes, and never again', () => {
+    renderOverHome();
+    expect(spinner()).not.toBeNull();
+    fireEvent.load(frame());
+    expect(spinner()).toBeNull();
+    fireEvent.load(frame());
+    expect(spinner()).toBeNull();
+  });
+
+  it('closes with its back arrow', () => {
+    const navigator = renderOverHome();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual(['/bot_nav_bar']);
+  });
+});

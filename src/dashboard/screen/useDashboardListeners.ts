@@ -1,0 +1,100 @@
+import { createElement, useRef } from 'react';
+import { useCubit, useCubitListener } from '../../core/cubit/hooks';
+import { useNavigator } from '../../core/navigator/hooks';
+import { pageRoute } from '../../core/navigator/routes';
+import type { RouteHandle } from '../../core/navigator/types';
+import { noInternetRoute } from '../../internet_connection/screen/noInternetRoute';
+import { appControl } from '../../platform/appControl';
+import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
+import { MyStorage } from '../../storage/MyStorage';
+import { MySnackBar } from '../../utils/MySnackBar';
+import { useScreenLoader } from '../../utils/useScreenLoader';
+import { MyDialogBox } from '../../widgets/dialog/MyDialogBox';
+import { AppVersionCubit } from '../cubit/AppVersionCubit';
+import { CheckMicroUserCubit } from '../cubit/CheckMicroUserCubit';
+import { DashboardCubit } from '../cubit/DashboardCubit';
+import { needsAppUpdate } from '../cubit/needsAppUpdate';
+import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
+import type { DashBoardModal } from '../network/modal/DashBoardModal';
+import { RejectionScreen } from './RejectionScreen';
+
+/** The backend's text for a sign-in it no longer accepts. */
+export const UNAUTHORISED_MESSAGE = 'Unauthurized Aceess.......';
+const NO_INTERNET = 'No Internet Connection';
+
+/**
+ * The home tab's reactions to its holders, active for the tab's whole life: the
+ * rejection page, the location report the backend asks for, sign-out on an
+ * unauthorised answer, the family-income confirmation and the update notice.
+ */
+export function useDashboardListeners(): void {
+  const navigator = useNavigator();
+  const loader = useScreenLoader();
+  const rejectionOpen = useRef(false);
+  const signingOut = useRef(false);
+  const salaryDialog = useRef<RouteHandle | undefined>(undefined);
+
+  const showRejection = (modal: DashBoardModal) => {
+    // The shell and the tab fetch the dashboard at the same time; one rejection page is enough.
+    if (rejectionOpen.current) return;
+    rejectionOpen.current = true;
+    const data = modal.response_data;
+    const rejectMsg = data?.reject_msg ?? '';
+    const rejectDays = data?.reject_days === undefined ? '' : String(data.reject_days);
+    void navigator
+      .push(pageRoute(() => createElement(RejectionScreen, { rejectMsg, rejectDays })))
+      .finally(() => {
+        rejectionOpen.current = false;
+      });
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    await MyStorage.cleanAllLocalStorage();
+    await appControl().exitApp();
+  };
+
+  useCubitListener(useCubit(DashboardCubit), (state) => {
+    if (state.kind === 'DashboardLoaded') {
+      const data = state.modal.response_data;
+      if (data?.reject_status === '1') showRejection(state.modal);
+      if (data?.location_api === true) {
+        const loanNo = data.loan_details?.application_no ?? '';
+        void LocationTrackerCubit.get().postLocationWithoutResp(loanNo, '', navigator, '');
+      }
+    } else if (state.kind === 'DashboardError') {
+      if (state.error === UNAUTHORISED_MESSAGE) void signOut();
+      else if (state.error === NO_INTERNET) void navigator.push(noInternetRoute());
+      else MySnackBar.showSnackBar(state.error);
+    }
+  });
+
+  useCubitListener(useCubit(CheckMicroUserCubit), (state) => {
+    if (state.kind !== 'CheckMicroUserLoaded' || state.modal.response_data !== true) return;
+    MyDialogBox.salaryConfirmation(true, navigator);
+    salaryDialog.current = navigator.current;
+  });
+
+  useCubitListener(useCubit(UpdateMicroStatusCubit), (state) => {
+    if (state.kind === 'UpdateMicroStatusLoading') {
+      loader.open();
+    } else if (state.kind === 'UpdateMicroStatusLoaded') {
+      loader.close();
+      const dialog = salaryDialog.current;
+      salaryDialog.current = undefined;
+      if (dialog) navigator.removeRoute(dialog);
+      MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+    } else if (state.kind === 'UpdateMicroStatusError') {
+      loader.close();
+      MySnackBar.showSnackBar(state.error);
+    }
+  });
+
+  useCubitListener(useCubit(AppVersionCubit), (state) => {
+    if (state.kind !== 'AppVersionLoaded') return;
+    if (needsAppUpdate(state.installedVersion, state.modal)) {
+      MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
+    }
+  });
+}

@@ -1,0 +1,10 @@
+import { CustomBottomNavBar, type BottomNavTabScreens } from '../bottom_nav_bar/screen/CustomBottomNavBar';
+import { DashBoardScreen } from '../dashboard/screen/DashBoardScreen';
+
+// Built once with the shell; the other tabs' screens join as their features land.
+const TAB_SCREENS: BottomNavTabScreens = [<DashBoardScreen key="home" />, null, null, null, null];
+
+/** The page of route "/bot_nav_bar": the tab shell with its tab screens. */
+export function BotNavBarPage() {
+  return <CustomBottomNavBar tabScreens={TAB_SCREENS} />;
+}
