@@ -17,6 +17,12 @@ import { splashHandlers } from './splashHandlers';
 import { tabsHandlers } from './tabsHandlers';
 import { microHandlers } from './microHandlers';
 import { pushHandlers } from './pushHandlers';
+import { sanctionHandlers } from './sanctionHandlers';
+import { agreementHandlers } from './agreementHandlers';
+import { signingHandlers } from './signingHandlers';
+import { familyIncomeHandlers } from './familyIncomeHandlers';
+import { notInterestedHandlers } from './notInterestedHandlers';
+import { notificationHandlers } from './notificationHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -45,5 +51,11 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...faqHandlers(state),
     ...microHandlers(state),
     ...pushHandlers(state),
+    ...sanctionHandlers(state),
+    ...agreementHandlers(state),
+    ...signingHandlers(state),
+    ...familyIncomeHandlers(state),
+    ...notInterestedHandlers(state),
+    ...notificationHandlers(state),
   ];
 }

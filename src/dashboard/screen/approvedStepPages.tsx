@@ -23,6 +23,21 @@ export function agreementLetterPage(_modal: DashBoardModal): RouteSpec {
   return pageRoute(() => <PendingStepPage title="Loan Agreement" />);
 }
 
+/** The agreement signing by OTP of the approved loan. */
+export function loanAgreementPage(_modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <PendingStepPage title="Loan Agreement" />);
+}
+
+/** The reasons page where the user declines the approved loan. */
+export function notInterestedPage(_modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <PendingStepPage title="Not Interested" />);
+}
+
+/** The family-income details form asked for before signing. */
+export function familyIncomePage(): RouteSpec {
+  return pageRoute(() => <PendingStepPage title="" />);
+}
+
 /** The e-mandate page of the approved loan. */
 export function eMandatePage(_modal: DashBoardModal): RouteSpec {
   return pageRoute(() => <PendingStepPage title="E-Mandate" />);
