@@ -33,6 +33,7 @@ export function useDashboardListeners(): void {
   const rejectionOpen = useRef(false);
   const signingOut = useRef(false);
   const salaryDialog = useRef<RouteHandle | undefined>(undefined);
+  const locationTracker = useCubit(LocationTrackerCubit);
 
   const showRejection = (modal: DashBoardModal) => {
     // The shell and the tab fetch the dashboard at the same time; one rejection page is enough.
@@ -61,7 +62,7 @@ export function useDashboardListeners(): void {
       if (data?.reject_status === '1') showRejection(state.modal);
       if (data?.location_api === true) {
         const loanNo = data.loan_details?.application_no ?? '';
-        void LocationTrackerCubit.get().postLocationWithoutResp(loanNo, '', navigator, '');
+        void locationTracker.postLocationWithoutResp(loanNo, '', navigator, '');
       }
     } else if (state.kind === 'DashboardError') {
       if (state.error === UNAUTHORISED_MESSAGE) void signOut();

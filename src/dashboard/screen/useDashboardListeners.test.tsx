@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appWideHolders } from '../../appCubits';
+import { CubitRegistry } from '../../core/cubit/CubitRegistry';
+import { CubitRegistryContext } from '../../core/cubit/hooks';
+import { AppNavigator } from '../../core/navigator/AppNavigator';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
+import { pageRoute } from '../../core/navigator/routes';
+import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
+import { appControl, RecordingAppControl } from '../../platform/appControl';
+import { MyStorage } from '../../storage/MyStorage';
+import { StorageKeys } from '../../storage/StorageKeys';
+import { startSimulator } from '../../testing/simulator';
+import { SnackBarHost } from '../../utils/SnackBarHost';
+import { AppVersionCubit } from '../cubit/AppVersionCubit';
+import { CheckMicroUserCubit } from '../cubit/CheckMicroUserCubit';
+import { DashboardCubit } from '../cubit/DashboardCubit';
+import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
+import { AppVersionModal } from '../network/modal/AppVersionModal';
+import { CheckMicroUserModal } from '../network/modal/CheckMicroUserModal';
+import { DashBoardModal } from '../network/modal/DashBoardModal';
+import { UpdateMicroStatusModal } from '../network/modal/UpdateMicroStatusModal';
+import { UNAUTHORISED_MESSAGE, useDashboardListeners } from './useDashboardListeners';
+
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+
+startSimulator();
+
+let cubits: CubitRegistry;
+let navigator: AppNavigator;
+
+function Home() {
+  useDashboardListeners();
+  return <p>home</p>;
+}
+
+function renderHome() {
+  navigator = new AppNavigator();
+  navigator.setRouteGenerator(() => pageRoute(() => <Home />));
+  navigator.setInitialRoute('/bot_nav_bar');
+  render(
+    <CubitRegistryContext.Provider value={cubits}>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </CubitRegistryContext.Provider>,
+  );
+}
+
+const kinds = () => navigator.getSnapshot().map((entry) => entry.spec.kind);
+
+function loaded(data: Record<string, unknown>): DashBoardModal {
+  return DashBoardModal.fromJson({ response_code: 200, response_data: data });
+}
+
+beforeEach(() => {
+  cubits = new CubitRegistry().register(...appWideHolders);
+  vi.spyOn(LocationTrackerCubit.prototype, 'postLocationWithoutResp').mockResolvedValue();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the dashboard answer', () => {
+  it('opens one rejection page however many rejected answers arrive, with the message parts and days', async () => {
+    renderHome();
+    const rejected = loaded({ reject_status: '1', reject_msg: 'Sorry@Rejected@Try later', reject_days: 1 });
+    act(() => {
+      cubits.get(DashboardCubit).emit({ kind: 'DashboardLoaded', modal: rejected });
+      cubits.get(DashboardCubit).emit({ kind: 'DashboardLoaded', modal: rejected });
+    });
+    expect(await screen.findByTestId('rejection-screen')).toBeTruthy();
+    expect(kinds()).toEqual(['page', 'page']);
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(screen.getByText('Day')).toBeTruthy();
+  });
+
+  it('reports the location with the application number when the backend asks', () => {
+    renderHome();
+    const ask = loaded({ location_api: true, loan_details: { application_no: 'APP-77' } });
+    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardLoaded', modal: ask }));
+    expect(LocationTrackerCubit.prototype.postLocationWithoutResp).toHaveBeenCalledWith(
+      'APP-77',
+      '',
+      navigator,
+      '',
+    );
+  });
+
+  it('erases the store and closes the app on the unauthorised text, once', async () => {
+    await MyStorage.writeData(StorageKeys.FCMToken, 'push-1');
+    renderHome();
+    await act(async () => {
+      cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: UNAUTHORISED_MESSAGE });
+      cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: UNAUTHORISED_MESSAGE });
+      await Promise.resolve();
+    });
+    const control = appControl() as RecordingAppControl;
+    await vi.waitFor(() => expect(control.calls.filter((c) => c.call === 'exitApp')).toHaveLength(1));
+    expect(MyStorage.readData(StorageKeys.FCMToken)).toBeUndefined();
+  });
+
+  it('covers the app with the no-internet page on "No Internet Connection", else shows the message', async () => {
+    renderHome();
+    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: 'No Internet Connection' }));
+    expect(kinds()).toEqual(['page', 'page']);
+    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: 'Server busy' }));
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+  });
+});
+
+describe('the family-income confirmation', () => {
+  it('opens on a true check; a confirmed post closes loader and dialog, a failed one only the loader', async () => {
+    renderHome();
+    const ask = CheckMicroUserModal.fromJson({ response_data: true });
+    act(() => cubits.get(CheckMicroUserCubit).emit({ kind: 'CheckMicroUserLoaded', modal: ask }));
+    expect(await screen.findByText('Salary Confirmation')).toBeTruthy();
+
+    const update = cubits.get(UpdateMicroStatusCubit);
+    act(() => update.emit({ kind: 'UpdateMicroStatusLoading' }));
+    expect(kinds()).toEqual(['page', 'dialog', 'loader']);
+    act(() => update.emit({ kind: 'UpdateMicroStatusError', error: 'Try again later' }));
+    expect(kinds()).toEqual(['page', 'dialog']);
+    expect(await screen.findByText('Try again later')).toBeTruthy();
+
+    act(() => update.emit({ kind: 'UpdateMicroStatusLoading' }));
+    const done = UpdateMicroStatusModal.fromJson({ response_msg: 'Thank you' });
+    act(() => update.emit({ kind: 'UpdateMicroStatusLoaded', modal: done }));
+    expect(kinds()).toEqual(['page']);
+  });
+
+  it('stays closed on a false or absent answer', () => {
+    renderHome();
+    for (const json of [{ response_data: false }, {}]) {
+      const modal = CheckMicroUserModal.fromJson(json);
+      act(() => cubits.get(CheckMicroUserCubit).emit({ kind: 'CheckMicroUserLoaded', modal }));
+    }
+    expect(kinds()).toEqual(['page']);
+  });
+});
+
+describe('the version check', () => {
+  it.each([
+    ['the live version', { liveversion: '1.0.0', oldversion: '0.9' }, ['page']],
+    ['the old version', { liveversion: '1.1.0', oldversion: '1.0.0' }, ['page']],
+    ['neither', { liveversion: '1.1.0', oldversion: '1.0.5' }, ['page', 'dialog']],
+  ])('installed equals %s', (_name, data, expected) => {
+    renderHome();
+    const modal = AppVersionModal.fromJson({ response_data: data });
+    act(() =>
+      cubits.get(AppVersionCubit).emit({ kind: 'AppVersionLoaded', modal, installedVersion: '1.0.0' }),
+    );
+    expect(kinds()).toEqual(expected);
+  });
+});
