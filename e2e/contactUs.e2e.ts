@@ -22,7 +22,7 @@ test('contact-us from the login screen writes to the support address', async ({ 
 test('the contact cards: call-back and deletion requests, phone and mail', async ({ page, phone, sim }) => {
   await phone.setDevice('recordLaunches', '1');
   await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Home' }));
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Home', exact: true }));
   await phone.pushNamed('/DashBoard_Contact_us_screen');
 
   await page.getByTestId('contact-card-usercallback').click();
@@ -55,7 +55,7 @@ test('a phone number from the backend that is not one is not dialled', async ({ 
     },
   ]);
   await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Home' }));
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Home', exact: true }));
   await phone.pushNamed('/DashBoard_Contact_us_screen');
   await page.getByTestId('contact-card-callphone').click();
   await expect(page.getByText('This contact detail is not available right now')).toBeVisible();

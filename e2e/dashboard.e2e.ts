@@ -36,7 +36,7 @@ test.describe('the home tab by loan status', () => {
     await expect(body.getByRole('button', { name: 'Proceed E-Mandate' })).toHaveCount(0);
 
     sim.state.set('dashboardData', { sanction_status: '1', agreement_status: '1', mandatestatus: true });
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
     await expect(body.getByRole('button', { name: 'Loan Agreement' })).toHaveCount(0);
     await expect(body.getByRole('button', { name: 'Proceed E-Mandate' })).toHaveCount(0);
   });

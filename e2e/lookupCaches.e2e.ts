@@ -6,11 +6,11 @@ type Cached = { response_data?: Array<{ state: string }> } | undefined;
 
 test('a 200 replaces a cached lookup list, a failure leaves it', async ({ page, phone, sim }) => {
   await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Profile' }));
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Profile', exact: true }));
   const cachedStates = async () =>
     ((await phone.storedValue('stateData')) as Cached)?.response_data?.map((s) => s.state);
 
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect.poll(cachedStates).toContain('Karnataka');
   const first = await cachedStates();
 
@@ -18,7 +18,7 @@ test('a 200 replaces a cached lookup list, a failure leaves it', async ({ page, 
     status: 500,
     body: { response_msg: 'State list unavailable' },
   });
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect.poll(() => sim.state.requestsTo('Common/state').length).toBe(2);
   await phone.moveClock(500);
   expect(await cachedStates()).toEqual(first);
@@ -34,6 +34,6 @@ test('a 200 replaces a cached lookup list, a failure leaves it', async ({ page, 
       response_msg: 'State List',
     },
   });
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect.poll(cachedStates).toEqual(['Karnataka']);
 });

@@ -10,7 +10,7 @@ test('a signed-in user lands in the shell; loan status "7" labels the third tab 
 }) => {
   sim.state.reset('loanstatus-7');
   await openSignedIn(phone);
-  const tabs = page.getByRole('button', { name: 'Home' });
+  const tabs = page.getByRole('button', { name: 'Home', exact: true });
   await phone.moveClockUntilVisible(tabs);
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
   await expect(page.getByRole('button', { name: 'My Loan' })).toBeVisible();
@@ -21,16 +21,21 @@ test('a signed-in user lands in the shell; loan status "7" labels the third tab 
     app_id: 'install-5c1e',
   });
 
+  // The home tab's first load is over once its body shows; only its location report may follow.
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-disbursed'));
   const before = sim.state.requests.length;
+  const tabFetches = () =>
+    sim.state.requests
+      .slice(before)
+      .filter((r) => r.path !== 'Permission/locationTracker/' && !r.path.startsWith('/'));
   await page.getByRole('button', { name: 'My Loan' }).click();
   await phone.moveClock(1000);
-  expect(sim.state.requests.length).toBe(before);
+  expect(tabFetches()).toEqual([]);
 
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect
     .poll(() =>
-      sim.state.requests
-        .slice(before)
+      tabFetches()
         .map((r) => r.path)
         .sort(),
     )
@@ -52,7 +57,7 @@ test('losing the connection covers the shell with "No Internet Connection" until
 }) => {
   sim.state.reset('loanstatus-2');
   await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Home' }));
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-disbursed'));
   await phone.goOffline();
   await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Check Connectivity' })).toBeVisible();

@@ -85,7 +85,7 @@ test('consent, login and OTP with the resend countdown take a known user to the 
     otp: '123456',
   });
   await phone.moveClock(2_000);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   expect(
     ((await phone.storedValue('localUserData')) as { response_data: { id: string } }).response_data.id,
   ).toBeTruthy();
