@@ -280,3 +280,62 @@ test.describe('the side drawer', () => {
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   });
 });
+
+test.describe('refreshing the home tab', () => {
+  const refreshOrder = [
+    'User/checkMicroRequired',
+    'UserDocs/viewUserDocs/',
+    'Common/bannerSlider/',
+    'Loan/loandetails/',
+    'Loan/loanChargesnew/',
+    'User/checkuserdetails/',
+  ];
+  const apiPathsSince = (paths: string[], from: number) =>
+    paths.slice(from).filter((path) => refreshOrder.includes(path));
+
+  test('a failed answer shows its message and the error panel; "Try Again" refreshes in order', async ({
+    page,
+    phone,
+    sim,
+  }) => {
+    sim.state.reset('dashboard-error');
+    await openSignedIn(phone);
+    const message = 'We are unable to fetch your loan details right now. Please try again later.';
+    const retry = page.getByTestId('dashboard-screen').getByRole('button', { name: 'Try Again' });
+    await phone.moveClockUntilVisible(retry);
+    await expect(page.getByText(message).first()).toBeVisible();
+
+    sim.state.reset('loanstatus-0');
+    const before = sim.state.requests.length;
+    await retry.click();
+    await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-under-verify'));
+    expect(
+      apiPathsSince(
+        sim.state.requests.map((r) => r.path),
+        before,
+      ),
+    ).toEqual(refreshOrder);
+  });
+
+  test('pulling the list down refreshes it', async ({ page, phone, sim }) => {
+    sim.state.reset('loanstatus-3');
+    await openSignedIn(phone);
+    await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
+    sim.state.reset('loanstatus-2');
+    const before = sim.state.requests.length;
+    const list = page.getByTestId('refresh-scroller');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('The list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-disbursed'));
+    expect(
+      apiPathsSince(
+        sim.state.requests.map((r) => r.path),
+        before,
+      ),
+    ).toEqual(refreshOrder);
+  });
+});
