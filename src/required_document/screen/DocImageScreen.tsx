@@ -3,8 +3,8 @@ import { h, w } from '../../core/layout/scale';
 import { MyColor } from '../../utils/MyColor';
 import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
 import { MyDottedBorder } from '../../widgets/MyDottedBorder';
+import { MyNetworkImage } from '../../widgets/MyNetworkImage';
 import { MyText } from '../../widgets/MyText';
-import { DocNetworkImage } from '../../widgets/tiles/DocNetworkImage';
 
 export interface DocImageScreenProps {
   readonly pageTitle: string;
@@ -37,7 +37,7 @@ export function DocImageScreen({ pageTitle, imageUrl, heroTag, caption }: DocIma
         <MyText text={caption} fontSize={20} textAlign="center" />
         <Box data-hero-tag={heroTag}>
           <MyDottedBorder>
-            <DocNetworkImage url={imageUrl} width={w(400)} height={h(500)} fit="contain" />
+            <MyNetworkImage url={imageUrl} width={w(400)} height={h(500)} fit="contain" />
           </MyDottedBorder>
         </Box>
       </Box>

@@ -6,8 +6,8 @@ import { pageRoute } from '../../core/navigator/routes';
 import { DocImageScreen } from '../../required_document/screen/DocImageScreen';
 import { MyColor } from '../../utils/MyColor';
 import { MyDottedBorder } from '../MyDottedBorder';
+import { MyNetworkImage } from '../MyNetworkImage';
 import { MyText } from '../MyText';
-import { DocNetworkImage } from './DocNetworkImage';
 
 /** Fill of the caption bar under a document picture. */
 const CAPTION_BAR_COLOR = '#D4F4FC';
@@ -42,7 +42,7 @@ export function DocViewImageWidget({ imageUrl, caption, pageTitle, heroTag }: Do
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         <MyDottedBorder>
-          <DocNetworkImage url={imageUrl} width="100%" height={h(250)} fit="contain" />
+          <MyNetworkImage url={imageUrl} width="100%" height={h(250)} fit="contain" />
         </MyDottedBorder>
       </ButtonBase>
       <Box

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import SvgIcon from '@mui/material/SvgIcon';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { h, r, w } from '../../../core/layout/scale';
 import { MyColor } from '../../../utils/MyColor';
-import { MyLoader } from '../../../widgets/MyLoader';
+import { MyNetworkImage } from '../../../widgets/MyNetworkImage';
 import type { CarouselSliderModal } from '../../network/modal/CarouselSliderModal';
 
 /** Each banner stays this long before the strip turns to the next one. */
@@ -16,56 +15,6 @@ const SCROLL_DURATION = 20;
 const DOT_SIZE = 10;
 const DOT_EXPANSION = 3;
 const DOT_SPACING = 8;
-
-/** Outline (24 x 24 view box) of the material "error" icon. */
-const ERROR_ICON =
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
-
-/** One banner picture from the network: a spinner while it loads, an error icon when it cannot. */
-function BannerPicture({ url }: { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        marginX: w(15),
-        borderRadius: r(15),
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {status === 'failed' ? (
-        <SvgIcon data-testid="banner-error" sx={{ fontSize: w(40), color: MyColor.grey }}>
-          <path d={ERROR_ICON} />
-        </SvgIcon>
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={() => setStatus('shown')}
-          onError={() => setStatus('failed')}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: status === 'shown' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
-      {status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <MyLoader />
-        </Box>
-      )}
-    </Box>
-  );
-}
 
 /** The row of dots under the strip; the current one is stretched and in the primary colour. */
 function PageDots({ count, current }: { count: number; current: number }) {
@@ -133,7 +82,19 @@ export function MyCarouselSlider({ modal }: MyCarouselSliderProps) {
               aria-hidden={index === current ? undefined : true}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
-              <BannerPicture url={url} />
+              <Box sx={{ height: '100%', marginX: w(15) }}>
+                <MyNetworkImage
+                  url={url}
+                  width="100%"
+                  height="100%"
+                  fit="cover"
+                  radius={r(15)}
+                  draggable={false}
+                  errorIconSize={w(40)}
+                  errorIconColor={MyColor.grey}
+                  errorTestId="banner-error"
+                />
+              </Box>
             </Box>
           ))}
         </Box>

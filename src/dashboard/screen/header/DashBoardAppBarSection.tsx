@@ -2,82 +2,24 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { useState } from 'react';
 import { useCubit, useCubitState } from '../../../core/cubit/hooks';
 import { h, r, w } from '../../../core/layout/scale';
 import { useNavigator } from '../../../core/navigator/hooks';
 import type { SelfieModal } from '../../../required_document/network/modal/SelfieModal';
 import { MyColor } from '../../../utils/MyColor';
-import { MyLoader } from '../../../widgets/MyLoader';
+import { MaterialIcon } from '../../../widgets/MaterialIcon';
+import { MyNetworkImage } from '../../../widgets/MyNetworkImage';
 import { MyProfileAvatar } from '../../../widgets/MyProfileAvatar';
 import { MyText } from '../../../widgets/MyText';
 import { GetSelfieCubit } from '../../cubit/GetSelfieCubit';
 
-// Outlines (24 x 24 view box) of the material icons the header draws.
-const MENU_ICON = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
+/** Outline (24 x 24 view box) of the material "notifications_none" icon. */
 const BELL_OUTLINED_ICON =
   'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z';
-const ERROR_ICON =
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
 
 const AVATAR_SIZE = 70;
 /** The default avatar is drawn at 100 units and shrunk into the avatar's place. */
 const DEFAULT_AVATAR_SCALE = AVATAR_SIZE / 100;
-
-function Icon({ path, size, color }: { path: string; size: string; color: string }) {
-  return (
-    <SvgIcon sx={{ fontSize: size, color }}>
-      <path d={path} />
-    </SvgIcon>
-  );
-}
-
-/** The selfie picture from the network: a spinner while it loads, an error icon when it cannot. */
-function SelfiePicture({ url }: { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: r(15),
-        border: `2px solid ${MyColor.primary}`,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {status === 'failed' ? (
-        <Box data-testid="selfie-error">
-          <Icon path={ERROR_ICON} size={w(30)} color={MyColor.grey} />
-        </Box>
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          onLoad={() => setStatus('shown')}
-          onError={() => setStatus('failed')}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: status === 'shown' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
-      {status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <MyLoader />
-        </Box>
-      )}
-    </Box>
-  );
-}
 
 export interface DashBoardAppBarSectionProps {
   /** The selfie record kept on the device; its name shows until the fetched record arrives. */
@@ -117,7 +59,17 @@ export function DashBoardAppBarSection({ selfie, onOpenDrawer }: DashBoardAppBar
           sx={{ width: '100%', height: '100%', borderRadius: r(15), display: 'block', overflow: 'hidden' }}
         >
           {pictureUrl !== '' ? (
-            <SelfiePicture key={pictureUrl} url={pictureUrl} />
+            <MyNetworkImage
+              url={pictureUrl}
+              width="100%"
+              height="100%"
+              fit="cover"
+              radius={r(15)}
+              border={`2px solid ${MyColor.primary}`}
+              errorIconSize={w(30)}
+              errorIconColor={MyColor.grey}
+              errorTestId="selfie-error"
+            />
           ) : (
             <Box sx={{ transform: `scale(${DEFAULT_AVATAR_SCALE})`, transformOrigin: 'top left' }}>
               <MyProfileAvatar />
@@ -139,7 +91,7 @@ export function DashBoardAppBarSection({ selfie, onOpenDrawer }: DashBoardAppBar
             '&:hover': { backgroundColor: MyColor.white },
           }}
         >
-          <Icon path={MENU_ICON} size={w(16)} color={MyColor.title} />
+          <MaterialIcon name="menu" size={w(16)} color={MyColor.title} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -153,7 +105,9 @@ export function DashBoardAppBarSection({ selfie, onOpenDrawer }: DashBoardAppBar
         />
       </Box>
       <IconButton aria-label="Notifications" onClick={() => void navigator.pushNamed('/navigation')}>
-        <Icon path={BELL_OUTLINED_ICON} size={w(28)} color={MyColor.title} />
+        <SvgIcon sx={{ fontSize: w(28), color: MyColor.title }}>
+          <path d={BELL_OUTLINED_ICON} />
+        </SvgIcon>
       </IconButton>
     </Box>
   );
