@@ -18,7 +18,6 @@ export function DrawerAvatar({ pictureUrl }: DrawerAvatarProps) {
   return (
     <Box sx={{ flex: 'none', width: w(AVATAR_SIZE), height: w(AVATAR_SIZE) }}>
       {pictureUrl !== '' ? (
-        // The selfie in a white ring.
         <MyNetworkImage
           url={pictureUrl}
           width="100%"
