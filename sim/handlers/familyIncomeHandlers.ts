@@ -42,7 +42,12 @@ export function familyIncomeHandlers(state: SimState): RequestHandler[] {
       api('Common/usersreligion/'),
       () =>
         fixedAnswer(state, FamilyIncomeOverrideKeys.religionAnswer) ??
-        HttpResponse.json(envelope(RELIGION_LIST_TEXT, RELIGIONS.map((religion) => ({ ...religion })))),
+        HttpResponse.json(
+          envelope(
+            RELIGION_LIST_TEXT,
+            RELIGIONS.map((religion) => ({ ...religion })),
+          ),
+        ),
     ),
     http.post(
       api('User/microUserSave'),
