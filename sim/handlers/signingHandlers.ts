@@ -8,12 +8,14 @@ import { bodyOf, fixedAnswer, text } from '../requestTools';
  * - `state.set('loanAgreementDataAnswer', answer)`: the whole answer of "loan/loanagreementdata";
  * - `state.set('agreementVerifyAnswer', answer)`: the whole answer of "Loan/agreementOTPVerify";
  * - `state.set('mandateRegistered', true)`: the signing answer says the e-mandate is already in place.
+ * A correct code records `state.get('agreementSigned')` as true, for the loan record to follow.
  * An answer is a `FixedAnswer` (`{ status, body }` or 'down' for a failure at the network level).
  */
 export const SigningOverrideKeys = {
   loanAgreementDataAnswer: 'loanAgreementDataAnswer',
   agreementVerifyAnswer: 'agreementVerifyAnswer',
   mandateRegistered: 'mandateRegistered',
+  agreementSigned: 'agreementSigned',
 } as const;
 
 /** The code the simulator accepts for the agreement. */
@@ -69,6 +71,7 @@ export function signingHandlers(state: SimState): RequestHandler[] {
       if (text(body.otp) !== AGREEMENT_OTP) return envelope(400, AGREEMENT_WRONG_OTP_TEXT);
       const loanNo = text(body.loanId) || AGREEMENT_LOAN_NO;
       const origin = new URL(request.url).origin;
+      state.set(SigningOverrideKeys.agreementSigned, true);
       return envelope(200, AGREEMENT_SIGNED_TEXT, {
         sactionUrl: `${origin}/brontaveladmin/uploads/sanction/sanction_${loanNo}.pdf`,
         loanNo,
