@@ -17,6 +17,10 @@ import { MicroUserDisclaimerCubit } from './dashboard/cubit/MicroUserDisclaimerC
 import { MicroUserPostDisclaimerCubit } from './dashboard/cubit/MicroUserPostDisclaimerCubit';
 import { UpdateMicroStatusCubit } from './dashboard/cubit/UpdateMicroStatusCubit';
 import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
+import { LoanAgreementCubit } from './dashboard/cubit/LoanAgreementCubit';
+import { LoanAgreementOTPCubit } from './dashboard/cubit/LoanAgreementOTPCubit';
+import { LoanVerifyOtpAgreeCubit } from './dashboard/cubit/LoanVerifyOtpAgreeCubit';
+import { PostNotInterestedCubit } from './dashboard/cubit/PostNotInterestedCubit';
 import { BankListCubit } from './form_helper/cubit/BankListCubit';
 import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
@@ -59,6 +63,10 @@ export const appWideHolders: readonly CubitKind[] = [
   ReqCallbackCubit,
   DeleteCallbackCubit,
   GetSelfieCubit,
+  LoanAgreementOTPCubit,
+  LoanAgreementCubit,
+  LoanVerifyOtpAgreeCubit,
+  PostNotInterestedCubit,
   CarouselSliderCubit,
   CheckMicroUserCubit,
   UpdateMicroStatusCubit,

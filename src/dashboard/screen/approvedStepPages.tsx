@@ -1,8 +1,23 @@
 import Box from '@mui/material/Box';
+import { lazy } from 'react';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteSpec } from '../../core/navigator/types';
 import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
 import type { DashBoardModal } from '../network/modal/DashBoardModal';
+
+// The pages of the signing road load on first use.
+const AgreementLetterWebView = lazy(() =>
+  import('./esign/AgreementLetterWebView').then((m) => ({ default: m.AgreementLetterWebView })),
+);
+const LoanAgreementScreen = lazy(() =>
+  import('./esign/LoanAgreementScreen').then((m) => ({ default: m.LoanAgreementScreen })),
+);
+const NotInterestedScreen = lazy(() =>
+  import('./notinterested/NotInterestedScreen').then((m) => ({ default: m.NotInterestedScreen })),
+);
+const MicroFamilyIncomeScreen = lazy(() =>
+  import('./income/MicroFamilyIncomeScreen').then((m) => ({ default: m.MicroFamilyIncomeScreen })),
+);
 
 /** A page of the signing road whose screen is not part of this build yet. */
 function PendingStepPage({ title }: { title: string }) {
@@ -19,23 +34,23 @@ export function sanctionLetterPage(_modal: DashBoardModal): RouteSpec {
 }
 
 /** The loan agreement page of the approved loan. */
-export function agreementLetterPage(_modal: DashBoardModal): RouteSpec {
-  return pageRoute(() => <PendingStepPage title="Loan Agreement" />);
+export function agreementLetterPage(modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <AgreementLetterWebView modal={modal} />);
 }
 
 /** The agreement signing by OTP of the approved loan. */
-export function loanAgreementPage(_modal: DashBoardModal): RouteSpec {
-  return pageRoute(() => <PendingStepPage title="Loan Agreement" />);
+export function loanAgreementPage(modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <LoanAgreementScreen modal={modal} />);
 }
 
 /** The reasons page where the user declines the approved loan. */
-export function notInterestedPage(_modal: DashBoardModal): RouteSpec {
-  return pageRoute(() => <PendingStepPage title="Not Interested" />);
+export function notInterestedPage(modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <NotInterestedScreen modal={modal} />);
 }
 
 /** The family-income details form asked for before signing. */
 export function familyIncomePage(): RouteSpec {
-  return pageRoute(() => <PendingStepPage title="" />);
+  return pageRoute(() => <MicroFamilyIncomeScreen />);
 }
 
 /** The e-mandate page of the approved loan. */
