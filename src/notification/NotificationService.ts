@@ -3,7 +3,7 @@ import { MyStorage } from '../storage/MyStorage';
 
 /** Handles a push message that arrives while the app is in the background: it is only logged. */
 export async function backgroundHandler(message: PushMessage): Promise<void> {
-  console.debug('Handling a background message', message.title ?? '');
+  console.debug(`message received! ${message.title ?? 'null'}`);
   return Promise.resolve();
 }
 

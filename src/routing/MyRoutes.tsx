@@ -3,6 +3,7 @@ import { pageRoute } from '../core/navigator/routes';
 import type { RouteSettings, RouteSpec } from '../core/navigator/types';
 import { SplashScreen } from '../splash_screen/screen/SplashScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
+import { NotificationListItem } from '../notification/network/modal/NotificationListItem';
 
 // Screens past the first one load on first use.
 const OnBoardingScreen = lazy(() =>
@@ -29,7 +30,18 @@ const DashBoardContactUsScreen = lazy(() =>
 const RegistrationScreen = lazy(() =>
   import('../registration/screen/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
 );
+const NotificationScreen = lazy(() =>
+  import('../notification/screen/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+);
+const NotificationDetails = lazy(() =>
+  import('../notification/screen/NotificationDetails').then((m) => ({ default: m.NotificationDetails })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
+
+/** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
+function notificationItemOf(argument: unknown): NotificationListItem {
+  return argument instanceof NotificationListItem ? argument : NotificationListItem.fromJson({});
+}
 
 /** The app's route table: route names to pages. */
 export class MyRoutes {
@@ -56,6 +68,10 @@ export class MyRoutes {
         return pageRoute(() => <RegistrationScreen mobileNumber={String(settings.arguments)} />);
       case '/bot_nav_bar':
         return pageRoute(() => <BotNavBarPage />);
+      case '/navigation':
+        return pageRoute(() => <NotificationScreen />);
+      case '/navigation_details':
+        return pageRoute(() => <NotificationDetails item={notificationItemOf(settings.arguments)} />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
       default:
