@@ -18,6 +18,7 @@ import { MicroUserPostDisclaimerCubit } from './dashboard/cubit/MicroUserPostDis
 import { UpdateMicroStatusCubit } from './dashboard/cubit/UpdateMicroStatusCubit';
 import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
 import { LoanAgreementCubit } from './dashboard/cubit/LoanAgreementCubit';
+import { SanctionCubit } from './dashboard/cubit/SanctionCubit';
 import { LoanAgreementOTPCubit } from './dashboard/cubit/LoanAgreementOTPCubit';
 import { LoanVerifyOtpAgreeCubit } from './dashboard/cubit/LoanVerifyOtpAgreeCubit';
 import { PostNotInterestedCubit } from './dashboard/cubit/PostNotInterestedCubit';
@@ -63,6 +64,7 @@ export const appWideHolders: readonly CubitKind[] = [
   ReqCallbackCubit,
   DeleteCallbackCubit,
   GetSelfieCubit,
+  SanctionCubit,
   LoanAgreementOTPCubit,
   LoanAgreementCubit,
   LoanVerifyOtpAgreeCubit,

@@ -23,6 +23,15 @@ export const REJECTION: Json = {
   reject_days: 30,
 };
 
+/** What the signing road has recorded so far: the accepted letter, the signed agreement, the mandate. */
+function signingProgress(state: SimState): Json {
+  return {
+    ...(state.get('sanctionAccepted', false) ? { sanction_status: '1' } : {}),
+    ...(state.get('agreementSigned', false) ? { agreement_status: '1' } : {}),
+    ...(state.get('mandateRegistered', false) ? { mandatestatus: true } : {}),
+  };
+}
+
 /** The loan-details answer of the state: a set whole answer, the error scenario, or the scenario's loan. */
 function loanDetailsAnswer(state: SimState): SimAnswer {
   const whole = state.get<SimAnswer | undefined>(DashboardOverrideKeys.dashboardAnswer, undefined);
@@ -33,6 +42,7 @@ function loanDetailsAnswer(state: SimState): SimAnswer {
     data: {
       ...(state.scenario === 'rejected' ? REJECTION : {}),
       ...state.get<Json>(DashboardOverrideKeys.dashboardData, {}),
+      ...signingProgress(state),
     },
     loanDetails: state.get<Json>(DashboardOverrideKeys.loanDetails, {}),
   });

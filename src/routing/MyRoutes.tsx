@@ -36,6 +36,9 @@ const NotificationScreen = lazy(() =>
 const NotificationDetails = lazy(() =>
   import('../notification/screen/NotificationDetails').then((m) => ({ default: m.NotificationDetails })),
 );
+const EMandateVideo = lazy(() =>
+  import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -72,6 +75,8 @@ export class MyRoutes {
         return pageRoute(() => <NotificationScreen />);
       case '/navigation_details':
         return pageRoute(() => <NotificationDetails item={notificationItemOf(settings.arguments)} />);
+      case '/mandate_video_screen':
+        return pageRoute(() => <EMandateVideo />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
       default:

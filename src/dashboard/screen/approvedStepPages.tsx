@@ -1,11 +1,15 @@
-import Box from '@mui/material/Box';
 import { lazy } from 'react';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteSpec } from '../../core/navigator/types';
-import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
 import type { DashBoardModal } from '../network/modal/DashBoardModal';
 
 // The pages of the signing road load on first use.
+const SanctionLetterWebView = lazy(() =>
+  import('./esign/SanctionLetterWebView').then((m) => ({ default: m.SanctionLetterWebView })),
+);
+const EMandateScreen = lazy(() =>
+  import('./esign/EMandateScreen').then((m) => ({ default: m.EMandateScreen })),
+);
 const AgreementLetterWebView = lazy(() =>
   import('./esign/AgreementLetterWebView').then((m) => ({ default: m.AgreementLetterWebView })),
 );
@@ -19,18 +23,9 @@ const MicroFamilyIncomeScreen = lazy(() =>
   import('./income/MicroFamilyIncomeScreen').then((m) => ({ default: m.MicroFamilyIncomeScreen })),
 );
 
-/** A page of the signing road whose screen is not part of this build yet. */
-function PendingStepPage({ title }: { title: string }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <InfoCustomAppBar height={56} title={title} isBackArrow popOnBack isPop />
-    </Box>
-  );
-}
-
 /** The sanction letter page of the approved loan. */
-export function sanctionLetterPage(_modal: DashBoardModal): RouteSpec {
-  return pageRoute(() => <PendingStepPage title="Sanction Letter" />);
+export function sanctionLetterPage(modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <SanctionLetterWebView modal={modal} />);
 }
 
 /** The loan agreement page of the approved loan. */
@@ -54,6 +49,6 @@ export function familyIncomePage(): RouteSpec {
 }
 
 /** The e-mandate page of the approved loan. */
-export function eMandatePage(_modal: DashBoardModal): RouteSpec {
-  return pageRoute(() => <PendingStepPage title="E-Mandate" />);
+export function eMandatePage(modal: DashBoardModal): RouteSpec {
+  return pageRoute(() => <EMandateScreen modal={modal} />);
 }

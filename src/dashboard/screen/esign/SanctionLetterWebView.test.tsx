@@ -1,0 +1,192 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SanctionOverrideKeys } from '../../../../sim/handlers/sanctionHandlers';
+import { appWideHolders } from '../../../appCubits';
+import { AppCubits } from '../../../core/cubit/CubitRegistry';
+import { AppNavigator } from '../../../core/navigator/AppNavigator';
+import { NavigatorView } from '../../../core/navigator/NavigatorView';
+import { pageRoute } from '../../../core/navigator/routes';
+import { LocalUserModal } from '../../../storage/LocalUserModal';
+import { MyStorage } from '../../../storage/MyStorage';
+import { ResponseData as UserData } from '../../../storage/ResponseData';
+import { startSimulator } from '../../../testing/simulator';
+import { SnackBarHost } from '../../../utils/SnackBarHost';
+import { SanctionCubit } from '../../cubit/SanctionCubit';
+import { DashBoardModal } from '../../network/modal/DashBoardModal';
+import { SanctionLetterWebView } from './SanctionLetterWebView';
+
+const nextPages = vi.hoisted(() => ({ agreementModal: undefined as unknown }));
+
+vi.mock('../approvedStepPages', async () => {
+  const { pageRoute } = await import('../../../core/navigator/routes');
+  const page = (name: string) => pageRoute(() => <p>{name}</p>, { name });
+  return {
+    agreementLetterPage: (modal: unknown) => {
+      nextPages.agreementModal = modal;
+      return page('agreement');
+    },
+    notInterestedPage: () => page('not interested'),
+  };
+});
+
+vi.mock('../../../config/AppConfig', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../config/AppConfig')>();
+  return {
+    AppConfig: { ...original.AppConfig, apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/' },
+  };
+});
+
+const { state } = startSimulator();
+
+const PAGE_URL = 'https://api.brontavel.in/brontaveladmin/api_v9/Agreement/loanSaction/48213/8842';
+const ACCEPT = 'I have read and accept the terms mentioned in the sanction Letter.';
+const TICK_FIRST = 'Please accept the Terms and Conditions';
+
+let navigator: AppNavigator;
+
+function modalFor(loanId?: string): DashBoardModal {
+  return DashBoardModal.fromJson({
+    response_code: 200,
+    response_data: {
+      sanction_status: '0',
+      loan_details: { application_no: 'BRT2024110387', ...(loanId ? { apply_loan_data_id: loanId } : {}) },
+    },
+  });
+}
+
+function openSanction(modal = modalFor('8842')) {
+  void navigator.push(pageRoute(() => <SanctionLetterWebView modal={modal} />, { name: 'sanction' }));
+}
+
+function renderSanction(modal = modalFor('8842')) {
+  navigator = new AppNavigator();
+  navigator.setRouteGenerator((settings) => pageRoute(() => <p>page {settings.name}</p>));
+  navigator.setInitialRoute('/bot_nav_bar');
+  openSanction(modal);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </StrictMode>,
+  );
+}
+
+const stack = () => navigator.getSnapshot().map((entry) => entry.displayName || entry.spec.kind);
+const frame = () => screen.getByTitle('web page');
+const agreeButton = () => screen.getByRole('button', { name: 'I Agree' });
+const acceptBox = () => screen.getByRole('checkbox', { name: ACCEPT }) as HTMLInputElement;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  nextPages.agreementModal = undefined;
+  await MyStorage.setUserData(
+    new LocalUserModal({
+      response_data: new UserData({ id: 'tok-5e02', user_id: '48213', mobile: '9876543210' }),
+    }),
+  );
+  AppCubits.register(...appWideHolders, SanctionCubit);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  AppCubits.reset();
+});
+
+describe('opening the sanction letter', () => {
+  it("loads the letter of the user's loan under a spinner until the page has finished", () => {
+    renderSanction();
+    expect(screen.getByText('Loan Sanction Letter')).toBeTruthy();
+    expect(frame().getAttribute('src')).toBe(PAGE_URL);
+    expect(screen.getByTestId('sanction-page-loading')).toBeTruthy();
+    expect(console.debug).toHaveBeenCalledWith('sanctionUrl1 - ');
+    expect(console.debug).toHaveBeenCalledWith('sanctionUrl - ' + PAGE_URL);
+
+    fireEvent.load(frame());
+    expect(screen.queryByTestId('sanction-page-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Not Interested' })).toBeTruthy();
+  });
+
+  it('says the page cannot be shown when the loan has no id', () => {
+    renderSanction(modalFor(undefined));
+    expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
+    expect(screen.queryByTitle('web page')).toBeNull();
+  });
+
+  it('goes back to the page below with the back arrow', async () => {
+    renderSanction();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual(['/bot_nav_bar']);
+  });
+});
+
+describe('accepting the letter', () => {
+  it('asks for the tick before sending anything, also while the page still loads', async () => {
+    renderSanction();
+    await userEvent.click(agreeButton());
+    expect(await screen.findByText(TICK_FIRST)).toBeTruthy();
+    expect(state.requestsTo('Loan/loanSactionPdf')).toEqual([]);
+  });
+
+  it('toggles the tick from its sentence as well as its box', async () => {
+    renderSanction();
+    await userEvent.click(screen.getByText(ACCEPT));
+    expect(acceptBox().checked).toBe(true);
+    await userEvent.click(screen.getByText(ACCEPT));
+    expect(acceptBox().checked).toBe(false);
+    await userEvent.click(acceptBox());
+    expect(acceptBox().checked).toBe(true);
+  });
+
+  it('records the acceptance, reloads the dashboard and repayment, and opens the agreement with the same record', async () => {
+    const modal = modalFor('8842');
+    renderSanction(modal);
+    await userEvent.click(acceptBox());
+    await userEvent.click(agreeButton());
+    await waitFor(() => expect(stack()).toEqual(['/bot_nav_bar', 'agreement']));
+    expect(state.requestsTo('Loan/loanSactionPdf').map((r) => r.body)).toEqual([
+      { loan_id: 'BRT2024110387' },
+    ]);
+    expect(nextPages.agreementModal).toBe(modal);
+    await waitFor(() => {
+      expect(state.requestsTo('Loan/loandetails/')).toHaveLength(1);
+      expect(state.requestsTo('Loan/loanChargesnew/')).toHaveLength(1);
+    });
+  });
+
+  it('shows the failure in a snack bar and keeps the page and the tick', async () => {
+    state.set(SanctionOverrideKeys.sanctionAnswer, {
+      status: 500,
+      body: { response_code: 500, response_status: 0, response_msg: 'Unable to accept the sanction letter' },
+    });
+    renderSanction();
+    await userEvent.click(acceptBox());
+    await userEvent.click(agreeButton());
+    expect(await screen.findByText('Unable to accept the sanction letter')).toBeTruthy();
+    expect(stack()).toEqual(['/bot_nav_bar', 'sanction']);
+    expect(acceptBox().checked).toBe(true);
+    expect(state.requestsTo('Loan/loandetails/')).toEqual([]);
+  });
+
+  it('starts unticked on the next opening, even after a failure', async () => {
+    state.set(SanctionOverrideKeys.sanctionAnswer, 'down');
+    renderSanction();
+    await userEvent.click(acceptBox());
+    await userEvent.click(agreeButton());
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    openSanction();
+    await waitFor(() => expect(stack()).toEqual(['/bot_nav_bar', 'sanction']));
+    expect(acceptBox().checked).toBe(false);
+  });
+
+  it('replaces itself with the not-interested page without asking the backend', async () => {
+    renderSanction();
+    await userEvent.click(screen.getByRole('button', { name: 'Not Interested' }));
+    expect(stack()).toEqual(['/bot_nav_bar', 'not interested']);
+    expect(state.requestsTo('Loan/loanSactionPdf')).toEqual([]);
+  });
+});
