@@ -129,7 +129,53 @@ test.describe('the family-income disclaimer before signing', () => {
       check_status: '1',
     });
     await expect(page.getByText('Details of family income')).toBeVisible();
+    // The applicant's own birth date is not offered as the family member's.
     await expect(page.getByLabel('Date of Birth')).toHaveValue('');
+
+    const form = page.getByTestId('family-income-screen');
+    await form.getByLabel('Full Name (As per PAN Card)').fill('Sunita Devi');
+    await form.getByLabel('Date of Birth').click({ force: true });
+    await page.getByTestId('wheel-year-1992').dispatchEvent('click');
+    await page.getByTestId('wheel-month-7').dispatchEvent('click');
+    await page.getByTestId('wheel-day-14').dispatchEvent('click');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(form.getByLabel('Date of Birth')).toHaveValue('14-08-1992');
+    await form.getByLabel('Marital Status').click({ force: true });
+    await page.getByText('Married', { exact: true }).click();
+    await phone.moveClock(1_000);
+    await form.getByLabel('Gender').click({ force: true });
+    await page.getByText('Female', { exact: true }).click();
+    await phone.moveClock(1_000);
+    await form.getByLabel('Relation with borrower').fill('Wife');
+    await form.getByLabel('PAN Card No.').fill('BKRPS4821M');
+    await form.getByLabel('Aadhaar Card').fill('482915730264');
+    await form.getByLabel('Occupation').fill('Teacher');
+    await form.getByLabel('Religion').click({ force: true });
+    await page.getByText('Hindu', { exact: true }).click();
+    await phone.moveClock(1_000);
+    await form.getByLabel('Address').fill('Flat 12, Shanti Niwas, Kothrud');
+    await form.getByLabel('Pin Code').fill('411038');
+    await form.getByLabel('Income Of Earning').fill('420000');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Family income details saved successfully')).toBeVisible();
+    const [save] = sim.state.requestsTo('User/microUserSave');
+    expect(save?.body).toEqual({
+      loanId: '8841',
+      name: 'Sunita Devi',
+      dob: '14-08-1992',
+      gender: 'Female',
+      marital_status: 'Married',
+      relation_borrower: 'Wife',
+      pan_no: 'BKRPS4821M',
+      aadhar_no: '482915730264',
+      occupation: 'Teacher',
+      religion: '101',
+      address: 'Flat 12, Shanti Niwas, Kothrud',
+      pincode: '411038',
+      income: '420000',
+    });
+    expect(Object.keys(save?.body as object)[0]).toBe('loanId');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   });
 
   test('any other answer ends with the 90-day notice and the home tab', async ({ page, phone, sim }) => {
