@@ -26,6 +26,11 @@ import { LoanVerifyOtpAgreeCubit } from '../../cubit/LoanVerifyOtpAgreeCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { LoanAgreementScreen } from './LoanAgreementScreen';
 
+// The e-mandate page itself is a web page of its own; a marked stand-in shows where the road leads.
+vi.mock('../approvedStepPages', () => ({
+  eMandatePage: () => pageRoute(() => <p>E-Mandate</p>),
+}));
+
 const DATA = 'loan/loanagreementdata';
 const VERIFY = 'Loan/agreementOTPVerify';
 const MOBILE = '9876543210';
