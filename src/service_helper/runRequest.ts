@@ -22,8 +22,8 @@ export interface CrashReportOptions {
   readonly key?: 'FoundIn' | 'Foundin' | 'ErrorType' | 'none';
   /** Name used in the log line and key instead of the operation's name. */
   readonly name?: string;
-  /** User identifier set before the report; default "". */
-  readonly userIdentifier?: string;
+  /** User identifier set before the report; default "". `null` leaves the identifier as it is. */
+  readonly userIdentifier?: string | null;
   /** Further custom keys, set after the main key. */
   readonly extraKeys?: Readonly<Record<string, string | number | boolean>>;
 }
@@ -70,7 +70,7 @@ function report(options: CrashReportOptions, name: string, transport: boolean, e
   const crash = CrashlyticsApp.instance;
   const label = options.name ?? name;
   const message = error instanceof Error ? error.message : String(error);
-  crash.setUserIdentifier(options.userIdentifier ?? '');
+  if (options.userIdentifier !== null) crash.setUserIdentifier(options.userIdentifier ?? '');
   if (options.log !== false) {
     const detail = transport && !options.wholeText ? message : textOf(error);
     const prefix = transport

@@ -182,7 +182,8 @@ describe('RegistrationCubit lookups', () => {
     sim.set(tabsAnswerKey('Common/employmenttype'), 'network-error');
     await cubit.getEmploymentType();
     expect(cubit.state.kind).toBe('EmpTypeErrorState');
-    const calls = recordedCrashReporter().calls.filter((call) => call.call !== 'setUserIdentifier');
+    // A lookup sets no user identifier: one set earlier stays.
+    const calls = recordedCrashReporter().calls;
     expect(calls.map((call) => call.call)).toEqual(['log', 'recordError']);
     expect(calls[0]).toMatchObject({
       message: expect.stringMatching(/^DioError Error:getEmploymentType:- /) as unknown,

@@ -106,6 +106,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       loaded: (modal) => ({ kind: 'EmpTypeLoadedState', modal }),
       error: (error) => ({ kind: 'EmpTypeErrorState', error }),
       report: {
+        // These lookups set no user identifier.
+        userIdentifier: null,
         transportPrefix: 'DioError Error:',
         otherPrefix: 'Others Error Error:',
         wholeText: true,
@@ -124,6 +126,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       loaded: (modal) => ({ kind: 'StateLoadedState', modal }),
       error: (error) => ({ kind: 'StateErrorState', error }),
       report: {
+        // These lookups set no user identifier.
+        userIdentifier: null,
         name: 'getState register',
         transportPrefix: 'DioError :',
         otherPrefix: 'Others Error :',
@@ -143,6 +147,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       loaded: (modal) => ({ kind: 'CityLoadedState', modal }),
       error: (error) => ({ kind: 'CityErrorState', error }),
       report: {
+        // These lookups set no user identifier.
+        userIdentifier: null,
         transportPrefix: 'DioError Error:',
         wholeText: true,
         key: 'none',
@@ -162,6 +168,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       loaded: (modal) => ({ kind: 'PinCodeLoadedState', modal }),
       error: (error) => ({ kind: 'PinCodeErrorState', error }),
       report: {
+        // These lookups set no user identifier.
+        userIdentifier: null,
         transportPrefix: 'DioError Error:',
         otherPrefix: 'Others Error:',
         wholeText: true,
