@@ -93,6 +93,8 @@ describe('RegistrationScreen fields', () => {
     await flush();
     const mode = () => field('PAN No.').getAttribute('inputmode');
     expect(mode()).toBe('text');
+    // The letters keyboard must not invite the browser to fill in a person's name.
+    expect(field('PAN No.').getAttribute('autocomplete')).toBe('off');
     const steps: [string, string][] = [
       ['ABCPE', 'numeric'],
       ['ABCP', 'text'],

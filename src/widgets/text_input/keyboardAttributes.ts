@@ -51,7 +51,8 @@ export function keyboardAttributes(
     inputMode: inputModes[keyboardType],
     enterKeyHint: enterKeyHints[inputAction],
     autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
-    autoComplete: keyboardType === 'name' ? 'name' : 'off',
+    // A keyboard type says which keys to show, not what the field holds: no autofill guess.
+    autoComplete: 'off',
     autoCorrect: keyboardType === 'text' || keyboardType === 'multiline' ? 'on' : 'off',
     spellCheck: false,
   } as const;
