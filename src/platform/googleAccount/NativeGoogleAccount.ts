@@ -19,7 +19,6 @@ export class NativeGoogleAccount implements GoogleAccount {
       const { user } = await FirebaseAuthentication.signInWithGoogle({ scopes: ['profile', 'email'] });
       console.debug('Google SignIn Called');
       email = user?.email ?? null;
-      console.debug(`email id check: ${String(email)}`);
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
