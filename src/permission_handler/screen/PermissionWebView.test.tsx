@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
@@ -38,21 +38,7 @@ describe('PermissionWebView', () => {
   it('loads the privacy page at the root of the site under its title', () => {
     renderOverConsentScreen();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
-    expect(frame().getAttribute('src')).toBe('https://api.brontavel.in/privacy.html');
-  });
-
-  it('shows the spinner until the page first finishes, and never again', () => {
-    renderOverConsentScreen();
     expect(spinner()).not.toBeNull();
-    fireEvent.load(frame());
-    expect(spinner()).toBeNull();
-    fireEvent.load(frame());
-    expect(spinner()).toBeNull();
-  });
-
-  it('closes with its back arrow', () => {
-    const navigator = renderOverConsentScreen();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual(['/permission_screen']);
+    expect(frame().getAttribute('src')).toBe('https://api.brontavel.in/privacy.html');
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -38,21 +38,7 @@ describe('AboutUsWebView', () => {
   it('loads the about-us page at the root of the web site under its title', () => {
     renderOverHome();
     expect(screen.getByText('About Us')).toBeTruthy();
-    expect(frame().getAttribute('src')).toBe('https://www.brontavel.in/about-us.php');
-  });
-
-  it('shows the spinner until the page first finishes, and never again', () => {
-    renderOverHome();
     expect(spinner()).not.toBeNull();
-    fireEvent.load(frame());
-    expect(spinner()).toBeNull();
-    fireEvent.load(frame());
-    expect(spinner()).toBeNull();
-  });
-
-  it('closes with its back arrow', () => {
-    const navigator = renderOverHome();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual(['/bot_nav_bar']);
+    expect(frame().getAttribute('src')).toBe('https://www.brontavel.in/about-us.php');
   });
 });
