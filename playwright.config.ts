@@ -5,7 +5,7 @@ const executablePath = findChromium();
 if (!executablePath)
   throw new Error('No Chromium found: install it (Debian package "chromium") or set CHROME_PATH');
 
-const port = 4173;
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
