@@ -1,12 +1,51 @@
 import { HttpResponse } from 'msw';
+import type { SimState } from './SimState';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function html(title: string, paragraphs: string[], status: number): Response {
+  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+  const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+  return new HttpResponse(page, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
 /** A small stand-in web page of the kind the app shows in its web view. */
 export function standInPage(title: string, paragraphs: string[] = []): Response {
-  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
-  return new HttpResponse(html, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  return html(title, paragraphs, 200);
+}
+
+/**
+ * A fault a test can give a stand-in page: 'error' answers 500 with the server's error
+ * page, 'down' drops the connection without an answer, 'hang' never answers.
+ */
+export type PageFault = 'error' | 'down' | 'hang';
+
+/**
+ * Where a test sets a stand-in page's fault on the simulator state, e.g.
+ * `state.set(PageFaultKeys.sanctionLetter, 'hang')`; unset (or set to undefined), the
+ * page answers as usual.
+ */
+export const PageFaultKeys = {
+  sanctionLetter: 'sanctionLetterPageFault',
+  agreement: 'agreementPageFault',
+  mandate: 'mandatePageFault',
+} as const;
+
+/** The answer of a page whose fault is set under `key`, or undefined when it has none. */
+export function faultyPage(state: SimState, key: string): Promise<Response> | undefined {
+  const fault = state.get<PageFault | undefined>(key, undefined);
+  switch (fault) {
+    case undefined:
+      return undefined;
+    case 'error':
+      return Promise.resolve(
+        html('500 Internal Server Error', ['The server could not complete your request.'], 500),
+      );
+    case 'down':
+      return Promise.resolve(HttpResponse.error());
+    case 'hang':
+      return new Promise<Response>(() => {});
+  }
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { UNAUTHORISED_TEXT } from '../data/dashboardAnswers';
-import { standInPage } from '../pages';
+import { PageFaultKeys, faultyPage, standInPage } from '../pages';
 import { api } from '../paths';
 import { fixedAnswer } from '../requestTools';
 
@@ -35,8 +35,9 @@ function otpAnswer(state: SimState, key: string, request: Request, message: stri
 }
 
 /**
- * The loan agreement: its web page (below the backend base URL, by user and loan) and the
- * two ways of getting the signing OTP, by text message or by a phone call.
+ * The loan agreement: its web page (below the backend base URL, by user and loan; with
+ * the fault a test set under `PageFaultKeys.agreement`, if any) and the two ways of
+ * getting the signing OTP, by text message or by a phone call.
  */
 export function agreementHandlers(state: SimState): RequestHandler[] {
   return [
@@ -46,15 +47,18 @@ export function agreementHandlers(state: SimState): RequestHandler[] {
     http.get(api('Loan/calloptforagreement'), ({ request }) =>
       otpAnswer(state, AgreementOverrideKeys.agreementCallAnswer, request, AGREEMENT_CALL_TEXT),
     ),
-    http.get(api('Agreement/loanAgreement/:userId/:loanId'), ({ params }) =>
-      standInPage('Loan Agreement', [
-        `Loan reference ${String(params.loanId)}, borrower id ${String(params.userId)}.`,
-        'This agreement is made between the borrower and Brontavel Finance Private Limited, an NBFC registered with the Reserve Bank of India, for a short-term personal loan (salary advance).',
-        'The borrower agrees to repay the loan amount together with interest and charges, as stated in the Key Fact Statement, on the due date through the e-mandate registered on the salary account.',
-        'Late payment attracts a penal charge of 0.5% of the overdue amount per day, and may be reported to credit bureaus.',
-        'The borrower may cancel the loan within the cooling-off period of 3 days by repaying the principal and the proportionate interest, without any penalty.',
-        'Grievances may be raised with the Grievance Redressal Officer at grievance@brontavel.in.',
-      ]),
+    http.get(
+      api('Agreement/loanAgreement/:userId/:loanId'),
+      ({ params }) =>
+        faultyPage(state, PageFaultKeys.agreement) ??
+        standInPage('Loan Agreement', [
+          `Loan reference ${String(params.loanId)}, borrower id ${String(params.userId)}.`,
+          'This agreement is made between the borrower and Brontavel Finance Private Limited, an NBFC registered with the Reserve Bank of India, for a short-term personal loan (salary advance).',
+          'The borrower agrees to repay the loan amount together with interest and charges, as stated in the Key Fact Statement, on the due date through the e-mandate registered on the salary account.',
+          'Late payment attracts a penal charge of 0.5% of the overdue amount per day, and may be reported to credit bureaus.',
+          'The borrower may cancel the loan within the cooling-off period of 3 days by repaying the principal and the proportionate interest, without any penalty.',
+          'Grievances may be raised with the Grievance Redressal Officer at grievance@brontavel.in.',
+        ]),
     ),
   ];
 }

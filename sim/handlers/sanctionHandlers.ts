@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { UNAUTHORISED_TEXT } from '../data/dashboardAnswers';
-import { standInPage } from '../pages';
+import { PageFaultKeys, faultyPage, standInPage } from '../pages';
 import { api } from '../paths';
 import { bodyOf, fixedAnswer, text } from '../requestTools';
 
@@ -42,21 +42,28 @@ async function sanctionAnswer(state: SimState, request: Request): Promise<Respon
 
 /**
  * The sanction letter (its web page and its acceptance), the e-mandate page and the
- * e-mandate instruction video, which the simulator serves as a page of its own.
+ * e-mandate instruction video, which the simulator serves as a page of its own. The
+ * letter and the mandate page answer with the fault a test set under
+ * `PageFaultKeys.sanctionLetter` / `PageFaultKeys.mandate`, if any.
  */
 export function sanctionHandlers(state: SimState): RequestHandler[] {
   return [
     http.post(api('Loan/loanSactionPdf'), ({ request }) => sanctionAnswer(state, request)),
-    http.get(api('Agreement/loanSaction/:userId/:loanId'), ({ params }) =>
-      standInPage('Loan Sanction Letter', [
-        `Sanction reference ${String(params.loanId)}, borrower id ${String(params.userId)}.`,
-        'Brontavel Finance Private Limited is pleased to sanction a short-term personal loan (salary advance) of Rs. 25,000 for a tenure of 30 days.',
-        'Rate of interest: 1% per day on the principal. Processing fee: Rs. 1,180 including GST, deducted from the disbursed amount.',
-        'Repayment: Rs. 32,500 in one instalment on the due date, collected through the e-mandate on your salary account.',
-        'This sanction is valid for 7 days and is subject to the loan agreement being signed.',
-      ]),
+    http.get(
+      api('Agreement/loanSaction/:userId/:loanId'),
+      ({ params }) =>
+        faultyPage(state, PageFaultKeys.sanctionLetter) ??
+        standInPage('Loan Sanction Letter', [
+          `Sanction reference ${String(params.loanId)}, borrower id ${String(params.userId)}.`,
+          'Brontavel Finance Private Limited is pleased to sanction a short-term personal loan (salary advance) of Rs. 25,000 for a tenure of 30 days.',
+          'Rate of interest: 1% per day on the principal. Processing fee: Rs. 1,180 including GST, deducted from the disbursed amount.',
+          'Repayment: Rs. 32,500 in one instalment on the due date, collected through the e-mandate on your salary account.',
+          'This sanction is valid for 7 days and is subject to the loan agreement being signed.',
+        ]),
     ),
     http.get(api('Mandate/show/:userId/:applicationNo'), ({ params }) => {
+      const fault = faultyPage(state, PageFaultKeys.mandate);
+      if (fault) return fault;
       // Seeing the page stands for completing the mandate with the bank.
       state.set('mandateRegistered', true);
       return standInPage('Sign E-Mandate', [

@@ -1,8 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { debugPrint } from '../utils/debugPrint';
 import type { WebViewController } from './WebViewController';
 import { WebViewHelper } from './WebViewHelper';
+import { watchPageLoad } from './watchPageLoad';
 
 interface MyWebViewProps {
   controller: WebViewController;
@@ -27,13 +29,23 @@ function shownUrl(frame: HTMLIFrameElement, loaded: string): string {
  * origin, so links followed within such a page are not filtered; the sandbox keeps
  * that page from navigating the app itself. Zoom is whatever the page and the
  * app's WebView allow.
+ *
+ * The view reports each load to the controller: the frame's load event as the page
+ * finished, and for a controller that confirms answers also the page's own status
+ * and a failure when the load does not settle in time (`watchPageLoad`). A refused
+ * address fails the load at once.
  */
 export function MyWebView({ controller }: MyWebViewProps) {
   const generation = useSyncExternalStore(controller.subscribe, () => controller.generation);
   const allowed = WebViewHelper.isAllowedUrl(controller.url);
 
   useEffect(() => {
-    if (allowed) console.debug('PDF ON onPageStarted - ' + controller.url);
+    if (!allowed) {
+      controller.pageFailed(generation);
+      return undefined;
+    }
+    debugPrint('PDF ON onPageStarted - ' + controller.url);
+    return controller.confirmsAnswer ? watchPageLoad(controller, generation) : undefined;
   }, [allowed, controller, generation]);
 
   if (!allowed) {
@@ -62,10 +74,10 @@ export function MyWebView({ controller }: MyWebViewProps) {
       allowFullScreen
       style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
       onLoad={(event) => {
-        console.debug('PDF ON onProgress - 100');
-        controller.onPageFinished(shownUrl(event.currentTarget, controller.url));
+        debugPrint('PDF ON onProgress - 100');
+        controller.pageFinished(generation, shownUrl(event.currentTarget, controller.url));
       }}
-      onError={() => console.debug('PDF ON onWebResourceError - ' + controller.url)}
+      onError={() => debugPrint('PDF ON onWebResourceError - ' + controller.url)}
     />
   );
 }

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageFaultKeys } from '../../sim/pages';
+import { startSimulator } from '../testing/simulator';
+import { debugPrint } from '../utils/debugPrint';
 import { MyWebView } from './MyWebView';
 import { WebViewHelper } from './WebViewHelper';
 
@@ -11,10 +14,13 @@ const config = vi.hoisted(() => ({
   simulator: false,
 }));
 vi.mock('../config/AppConfig', () => ({ AppConfig: config }));
+vi.mock('../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+
+const { state } = startSimulator();
 
 beforeEach(() => {
   config.simulator = false;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.mocked(debugPrint).mockClear();
 });
 afterEach(cleanup);
 
@@ -71,21 +77,24 @@ describe('MyWebView', () => {
     const frame = screen.getByTitle('web page');
     expect(frame.getAttribute('src')).toBe(url);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
-    expect(console.debug).toHaveBeenCalledWith('PDF ON onPageStarted - ' + url);
+    expect(debugPrint).toHaveBeenCalledWith('PDF ON onPageStarted - ' + url);
     expect(finished).not.toHaveBeenCalled();
     fireEvent.load(frame);
     expect(finished).toHaveBeenCalledWith(url);
   });
 
   it.each(['javascript:alert(1)', 'https://evil.example/page', 'data:text/html,hi'])(
-    'never hands the refused %j to a frame',
+    'never hands the refused %j to a frame, nor asks for it, and fails its load',
     (url) => {
       const finished = vi.fn();
-      const { container } = render(<MyWebView controller={WebViewHelper.getWebView(finished, url)} />);
+      const controller = WebViewHelper.getWebView(finished, url, { confirmAnswer: true });
+      const { container } = render(<MyWebView controller={controller} />);
       expect(screen.getByText('This page cannot be opened')).toBeTruthy();
       expect(container.querySelector('iframe')).toBeNull();
       expect(container.innerHTML).not.toContain(url);
       expect(finished).not.toHaveBeenCalled();
+      expect(controller.status).toBe('failed');
+      expect(state.requests).toEqual([]);
     },
   );
 
@@ -99,7 +108,50 @@ describe('MyWebView', () => {
     expect(second).not.toBe(first);
     expect(second.getAttribute('src')).toBe(url);
     expect(
-      vi.mocked(console.debug).mock.calls.filter(([text]) => text === 'PDF ON onPageStarted - ' + url),
+      vi.mocked(debugPrint).mock.calls.filter(([text]) => text === 'PDF ON onPageStarted - ' + url),
     ).toHaveLength(2);
+  });
+});
+
+describe('MyWebView with a page whose answer must be confirmed', () => {
+  const LETTER = 'https://api.brontavel.in/brontaveladmin/api_v9/Agreement/loanSaction/48213/8842';
+
+  function renderLetter() {
+    const finished = vi.fn();
+    const controller = WebViewHelper.getWebView(finished, LETTER, { confirmAnswer: true });
+    render(<MyWebView controller={controller} />);
+    return { controller, finished };
+  }
+
+  it('counts the page loaded once it answered 2xx and the frame fired its load', async () => {
+    const { controller, finished } = renderLetter();
+    fireEvent.load(screen.getByTitle('web page'));
+    expect(controller.status).toBe('loading');
+    await waitFor(() => expect(controller.status).toBe('loaded'));
+    expect(finished.mock.calls).toEqual([[LETTER]]);
+    expect(state.requestsTo('Agreement/loanSaction/48213/8842')).toHaveLength(1);
+  });
+
+  it.each([['error'], ['down']] as const)(
+    'fails the load of a page with the fault %j though the frame fired its load',
+    async (fault) => {
+      state.set(PageFaultKeys.sanctionLetter, fault);
+      const { controller, finished } = renderLetter();
+      fireEvent.load(screen.getByTitle('web page'));
+      await waitFor(() => expect(controller.status).toBe('failed'));
+      expect(finished).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for the page again on reload, and loads it once it answers', async () => {
+    state.set(PageFaultKeys.sanctionLetter, 'error');
+    const { controller } = renderLetter();
+    await waitFor(() => expect(controller.status).toBe('failed'));
+    state.set(PageFaultKeys.sanctionLetter, undefined);
+    act(() => controller.reload());
+    expect(controller.status).toBe('loading');
+    fireEvent.load(screen.getByTitle('web page'));
+    await waitFor(() => expect(controller.status).toBe('loaded'));
+    expect(state.requestsTo('Agreement/loanSaction/48213/8842')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
-import { WebViewController } from './WebViewController';
+import { WebViewController, type WebViewOptions } from './WebViewController';
 
 const localHosts = new Set(['127.0.0.1', 'localhost']);
 
@@ -64,8 +64,16 @@ export class WebViewHelper {
     return queries.length > 0 ? `${path}?${queries.join('&')}` : path;
   }
 
-  /** A controller for the page at `url`; `MyWebView` shows and loads it. */
-  static getWebView(onPageFinished: (url: string) => void, url: string): WebViewController {
-    return new WebViewController(url, onPageFinished);
+  /**
+   * A controller for the page at `url`; `MyWebView` shows and loads it. Pages the user
+   * is asked to accept pass `{ confirmAnswer: true }`, so that they count as loaded
+   * only once the app knows they answered 2xx.
+   */
+  static getWebView(
+    onPageFinished: (url: string) => void,
+    url: string,
+    options?: WebViewOptions,
+  ): WebViewController {
+    return new WebViewController(url, onPageFinished, options);
   }
 }

@@ -10,6 +10,7 @@ import {
   microDisclaimerAnswer,
   microPostDisclaimerAnswer,
 } from '../../../../sim/handlers/microHandlers';
+import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
 import type { FixedAnswer } from '../../../../sim/requestTools';
 import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
@@ -21,6 +22,7 @@ import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { SnackBarHost } from '../../../utils/SnackBarHost';
+import { debugPrint } from '../../../utils/debugPrint';
 import { LoanAgreementOTPCubit } from '../../cubit/LoanAgreementOTPCubit';
 import { MicroUserDisclaimerCubit } from '../../cubit/MicroUserDisclaimerCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
@@ -43,6 +45,8 @@ vi.mock('../../../config/AppConfig', async (importOriginal) => {
     AppConfig: { ...original.AppConfig, apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/' },
   };
 });
+
+vi.mock('../../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
 
 const { state } = startSimulator();
 
@@ -78,17 +82,33 @@ function renderAgreement(modal = modalFor('8842')) {
 const stack = () => navigator.getSnapshot().map((entry) => entry.displayName || entry.spec.kind);
 const frame = () => screen.getByTitle('web page');
 const agreeButton = () => screen.queryByRole('button', { name: 'I Agree' });
-/** The acceptance panel, once shown (a dialog over it hides it from the accessibility tree). */
-const contentShown = () => screen.findByRole('button', { name: 'I Agree', hidden: true });
+/**
+ * The frame has drawn the page; the acceptance panel shows once the page's 2xx answer
+ * and the disclaimer check are in too (a dialog over it hides it from the accessibility tree).
+ */
+const contentShown = () => {
+  fireEvent.load(frame());
+  return screen.findByRole('button', { name: 'I Agree', hidden: true });
+};
 const acceptBox = () => screen.getByRole('checkbox', { name: ACCEPT }) as HTMLInputElement;
+const spinner = () => screen.queryByTestId('agreement-page-loading');
+const pageBox = () => screen.getByTestId('agreement-page');
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await MyStorage.setUserData(
+function signIn(userId?: string) {
+  return MyStorage.setUserData(
     new LocalUserModal({
-      response_data: new UserData({ id: 'tok-5e02', user_id: '48213', mobile: '9876543210' }),
+      response_data: new UserData({
+        id: 'tok-5e02',
+        mobile: '9876543210',
+        ...(userId ? { user_id: userId } : {}),
+      }),
     }),
   );
+}
+
+beforeEach(async () => {
+  vi.mocked(debugPrint).mockClear();
+  await signIn('48213');
   AppCubits.register(...appWideHolders, LoanAgreementOTPCubit);
 });
 
@@ -115,16 +135,45 @@ describe('opening the agreement', () => {
     expect(getComputedStyle(screen.getByTestId('agreement-page')).display).toBe('block');
     expect(screen.getByRole('button', { name: 'Not Interested' })).toBeTruthy();
     expect(state.requestsTo('User/microUserGetDisclaimer').map((r) => r.body)).toEqual([{ loanId: '8842' }]);
-    expect(console.debug).toHaveBeenCalledWith('agreementLetterUrl - ' + PAGE_URL);
+    expect(debugPrint).toHaveBeenCalledWith('agreementLetterUrl - ' + PAGE_URL);
   });
 
-  it('covers the page with a spinner until it has finished loading, also when it finished first', async () => {
+  it('covers the page with a spinner and offers no acceptance until the page has loaded', async () => {
     renderAgreement();
-    fireEvent.load(frame());
-    expect(screen.queryByTestId('agreement-page-loading')).toBeNull();
+    await waitFor(() => expect(getComputedStyle(pageBox()).display).toBe('block'));
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(agreeButton()).toBeNull();
     await contentShown();
-    expect(screen.queryByTestId('agreement-page-loading')).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(acceptBox().checked).toBe(false);
   });
+
+  it.each<[PageFault]>([['error'], ['down']])(
+    'shows the error panel and sends no OTP when the page has the fault %j, and loads it again with "Try Again"',
+    async (fault) => {
+      state.set(PageFaultKeys.agreement, fault);
+      renderAgreement();
+      // The frame fires its load for the error page as well.
+      fireEvent.load(frame());
+      const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+      expect(getComputedStyle(pageBox()).display).toBe('block');
+      expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(agreeButton()).toBeNull();
+
+      state.set(PageFaultKeys.agreement, undefined);
+      await userEvent.click(tryAgain);
+      expect(spinner()).not.toBeNull();
+      await contentShown();
+      expect(state.requestsTo('User/microUserGetDisclaimer')).toHaveLength(1);
+      expect(state.requestsTo('Loan/agreementOTP')).toEqual([]);
+      await userEvent.click(acceptBox());
+      await userEvent.click(agreeButton()!);
+      await waitFor(() => expect(stack()).toEqual(['/bot_nav_bar', 'signing']));
+      expect(state.requestsTo('Loan/agreementOTP')).toHaveLength(1);
+    },
+  );
 
   it.each<[string, boolean, boolean, boolean]>([
     ['opens the disclaimer dialog when both flags are true', true, true, true],
@@ -152,19 +201,28 @@ describe('opening the agreement', () => {
 
     state.set(MicroOverrideKeys.microDisclaimerAnswer, microDisclaimerAnswer(false, false));
     await userEvent.click(tryAgain);
+    expect(spinner()).not.toBeNull();
     await contentShown();
     expect(state.requestsTo('User/microUserGetDisclaimer')).toHaveLength(2);
     expect(frame()).not.toBe(firstFrame);
     expect(frame().getAttribute('src')).toBe(PAGE_URL);
   });
 
-  it('says the page cannot be shown when the loan has no id, and asks the backend nothing', async () => {
-    renderAgreement(modalFor(undefined));
-    expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
-    expect(screen.queryByTitle('web page')).toBeNull();
-    await act(async () => {});
-    expect(state.requestsTo('User/microUserGetDisclaimer')).toEqual([]);
-  });
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['the loan', '48213', undefined, 'The loan agreement cannot be shown: the loan id is missing.'],
+    ['the user', undefined, '8842', 'The loan agreement cannot be shown: your user id is missing.'],
+  ])(
+    'says which id is missing when %s has none, offers nothing to tap and asks the backend nothing',
+    async (_case, userId, loanId, text) => {
+      await signIn(userId);
+      renderAgreement(modalFor(loanId));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTitle('web page')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      await act(async () => {});
+      expect(state.requests).toEqual([]);
+    },
+  );
 
   it('goes back to the page below with the back arrow', async () => {
     renderAgreement();

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
 import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
@@ -11,6 +12,8 @@ import { pageRoute } from '../../../core/navigator/routes';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
+import { startSimulator } from '../../../testing/simulator';
+import { debugPrint } from '../../../utils/debugPrint';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { EMandateScreen } from './EMandateScreen';
 
@@ -20,6 +23,10 @@ vi.mock('../../../config/AppConfig', async (importOriginal) => {
     AppConfig: { ...original.AppConfig, apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/' },
   };
 });
+
+vi.mock('../../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+
+const { state } = startSimulator();
 
 const PAGE_URL = 'https://api.brontavel.in/brontaveladmin/api_v9/Mandate/show/48213/BRT2024110387';
 
@@ -54,12 +61,20 @@ function renderMandate(modal: DashBoardModal): Promise<unknown> {
 }
 
 const stack = () => navigator.getSnapshot().map((entry) => entry.displayName || entry.spec.kind);
+const frame = () => screen.getByTitle('web page');
+const spinner = () => screen.queryByTestId('e-mandate-page-loading');
+
+function signIn(userId?: string) {
+  return MyStorage.setUserData(
+    new LocalUserModal({
+      response_data: new UserData({ id: 'tok-5e02', ...(userId ? { user_id: userId } : {}) }),
+    }),
+  );
+}
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await MyStorage.setUserData(
-    new LocalUserModal({ response_data: new UserData({ id: 'tok-5e02', user_id: '48213' }) }),
-  );
+  vi.mocked(debugPrint).mockClear();
+  await signIn('48213');
   AppCubits.register(...appWideHolders);
 });
 
@@ -70,24 +85,62 @@ afterEach(() => {
 });
 
 describe('EMandateScreen', () => {
-  it('loads the mandate page of the application number under a spinner until it has finished', () => {
+  it('loads the mandate page of the application number under a spinner until it has loaded', async () => {
     void renderMandate(modalFor('BRT2024110387'));
     expect(screen.getByText('Sign E-Mandate')).toBeTruthy();
-    const frame = screen.getByTitle('web page');
-    expect(frame.getAttribute('src')).toBe(PAGE_URL);
-    expect(console.debug).toHaveBeenCalledWith('E-Mandate URL ' + PAGE_URL);
-    expect(screen.getByTestId('e-mandate-page-loading')).toBeTruthy();
+    expect(frame().getAttribute('src')).toBe(PAGE_URL);
+    expect(debugPrint).toHaveBeenCalledWith('E-Mandate URL ' + PAGE_URL);
+    expect(spinner()).not.toBeNull();
 
-    fireEvent.load(frame);
-    expect(screen.queryByTestId('e-mandate-page-loading')).toBeNull();
+    fireEvent.load(frame());
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(frame()).toBeTruthy();
     expect(stack()).toEqual(['/bot_nav_bar', 'mandate']);
   });
 
-  it('says the page cannot be shown without an application number', () => {
-    void renderMandate(modalFor(undefined));
-    expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
-    expect(screen.queryByTitle('web page')).toBeNull();
-  });
+  it.each<[PageFault]>([['error'], ['down']])(
+    'shows the error panel in place of a page with the fault %j, and loads it again with "Try Again"',
+    async (fault) => {
+      state.set(PageFaultKeys.mandate, fault);
+      void renderMandate(modalFor('BRT2024110387'));
+      fireEvent.load(frame());
+      const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+      expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
+      expect(screen.queryByTitle('web page')).toBeNull();
+
+      state.set(PageFaultKeys.mandate, undefined);
+      await userEvent.click(tryAgain);
+      expect(spinner()).not.toBeNull();
+      fireEvent.load(frame());
+      await waitFor(() => expect(spinner()).toBeNull());
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      expect(frame().getAttribute('src')).toBe(PAGE_URL);
+    },
+  );
+
+  it.each<[string, string | undefined, string | undefined, string]>([
+    [
+      'no application number',
+      '48213',
+      undefined,
+      'The e-mandate page cannot be shown: the application number is missing.',
+    ],
+    [
+      'no user id',
+      undefined,
+      'BRT2024110387',
+      'The e-mandate page cannot be shown: your user id is missing.',
+    ],
+  ])(
+    'says what is missing with %s, and offers nothing to tap',
+    async (_case, userId, applicationNo, text) => {
+      await signIn(userId);
+      void renderMandate(modalFor(applicationNo));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTitle('web page')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
   it('closes with the back arrow, which the opener can wait for', async () => {
     const closed = renderMandate(modalFor('BRT2024110387'));

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SanctionOverrideKeys } from '../../../../sim/handlers/sanctionHandlers';
+import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
 import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
@@ -14,6 +15,7 @@ import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { SnackBarHost } from '../../../utils/SnackBarHost';
+import { debugPrint } from '../../../utils/debugPrint';
 import { SanctionCubit } from '../../cubit/SanctionCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { SanctionLetterWebView } from './SanctionLetterWebView';
@@ -38,6 +40,8 @@ vi.mock('../../../config/AppConfig', async (importOriginal) => {
     AppConfig: { ...original.AppConfig, apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/' },
   };
 });
+
+vi.mock('../../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
 
 const { state } = startSimulator();
 
@@ -78,15 +82,30 @@ const stack = () => navigator.getSnapshot().map((entry) => entry.displayName || 
 const frame = () => screen.getByTitle('web page');
 const agreeButton = () => screen.getByRole('button', { name: 'I Agree' });
 const acceptBox = () => screen.getByRole('checkbox', { name: ACCEPT }) as HTMLInputElement;
+const spinner = () => screen.queryByTestId('sanction-page-loading');
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  nextPages.agreementModal = undefined;
-  await MyStorage.setUserData(
+/** The frame has drawn the page; the acceptance shows once the page's 2xx answer is known too. */
+async function loadLetter() {
+  fireEvent.load(frame());
+  await screen.findByRole('button', { name: 'I Agree' });
+}
+
+function signIn(userId?: string) {
+  return MyStorage.setUserData(
     new LocalUserModal({
-      response_data: new UserData({ id: 'tok-5e02', user_id: '48213', mobile: '9876543210' }),
+      response_data: new UserData({
+        id: 'tok-5e02',
+        mobile: '9876543210',
+        ...(userId ? { user_id: userId } : {}),
+      }),
     }),
   );
+}
+
+beforeEach(async () => {
+  vi.mocked(debugPrint).mockClear();
+  nextPages.agreementModal = undefined;
+  await signIn('48213');
   AppCubits.register(...appWideHolders, SanctionCubit);
 });
 
@@ -97,24 +116,69 @@ afterEach(() => {
 });
 
 describe('opening the sanction letter', () => {
-  it("loads the letter of the user's loan under a spinner until the page has finished", () => {
+  it("loads the letter of the user's loan under a spinner, and offers the acceptance only once it has loaded", async () => {
     renderSanction();
     expect(screen.getByText('Loan Sanction Letter')).toBeTruthy();
     expect(frame().getAttribute('src')).toBe(PAGE_URL);
-    expect(screen.getByTestId('sanction-page-loading')).toBeTruthy();
-    expect(console.debug).toHaveBeenCalledWith('sanctionUrl1 - ');
-    expect(console.debug).toHaveBeenCalledWith('sanctionUrl - ' + PAGE_URL);
+    expect(spinner()).not.toBeNull();
+    expect(debugPrint).toHaveBeenCalledWith('sanctionUrl1 - ');
+    expect(debugPrint).toHaveBeenCalledWith('sanctionUrl - ' + PAGE_URL);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
 
-    fireEvent.load(frame());
-    expect(screen.queryByTestId('sanction-page-loading')).toBeNull();
+    await loadLetter();
+    expect(spinner()).toBeNull();
+    expect(acceptBox().checked).toBe(false);
     expect(screen.getByRole('button', { name: 'Not Interested' })).toBeTruthy();
   });
 
-  it('says the page cannot be shown when the loan has no id', () => {
-    renderSanction(modalFor(undefined));
-    expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
-    expect(screen.queryByTitle('web page')).toBeNull();
-  });
+  it.each<[PageFault]>([['error'], ['down']])(
+    'shows the error panel and no acceptance when the page has the fault %j, and loads it again with "Try Again"',
+    async (fault) => {
+      state.set(PageFaultKeys.sanctionLetter, fault);
+      renderSanction();
+      // The frame fires its load for the error page as well.
+      fireEvent.load(frame());
+      const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+      expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
+      expect(screen.queryByTitle('web page')).toBeNull();
+
+      state.set(PageFaultKeys.sanctionLetter, undefined);
+      await userEvent.click(tryAgain);
+      expect(spinner()).not.toBeNull();
+      expect(frame().getAttribute('src')).toBe(PAGE_URL);
+      await loadLetter();
+      await userEvent.click(acceptBox());
+      await userEvent.click(agreeButton());
+      await waitFor(() => expect(stack()).toEqual(['/bot_nav_bar', 'agreement']));
+      expect(state.requestsTo('Loan/loanSactionPdf').map((r) => r.body)).toEqual([
+        { loan_id: 'BRT2024110387' },
+      ]);
+    },
+  );
+
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['the loan', '48213', undefined, 'The sanction letter cannot be shown: the loan id is missing.'],
+    ['the user', undefined, '8842', 'The sanction letter cannot be shown: your user id is missing.'],
+    [
+      'both',
+      undefined,
+      undefined,
+      'The sanction letter cannot be shown: your user id and the loan id are missing.',
+    ],
+  ])(
+    'says which id is missing when %s has none, and offers nothing to tap',
+    async (_case, userId, loanId, text) => {
+      await signIn(userId);
+      renderSanction(modalFor(loanId));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTitle('web page')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
+    },
+  );
 
   it('goes back to the page below with the back arrow', async () => {
     renderSanction();
@@ -124,8 +188,9 @@ describe('opening the sanction letter', () => {
 });
 
 describe('accepting the letter', () => {
-  it('asks for the tick before sending anything, also while the page still loads', async () => {
+  it('asks for the tick before sending anything', async () => {
     renderSanction();
+    await loadLetter();
     await userEvent.click(agreeButton());
     expect(await screen.findByText(TICK_FIRST)).toBeTruthy();
     expect(state.requestsTo('Loan/loanSactionPdf')).toEqual([]);
@@ -133,6 +198,7 @@ describe('accepting the letter', () => {
 
   it('toggles the tick from its sentence as well as its box', async () => {
     renderSanction();
+    await loadLetter();
     await userEvent.click(screen.getByText(ACCEPT));
     expect(acceptBox().checked).toBe(true);
     await userEvent.click(screen.getByText(ACCEPT));
@@ -144,6 +210,7 @@ describe('accepting the letter', () => {
   it('records the acceptance, reloads the dashboard and repayment, and opens the agreement with the same record', async () => {
     const modal = modalFor('8842');
     renderSanction(modal);
+    await loadLetter();
     await userEvent.click(acceptBox());
     await userEvent.click(agreeButton());
     await waitFor(() => expect(stack()).toEqual(['/bot_nav_bar', 'agreement']));
@@ -163,6 +230,7 @@ describe('accepting the letter', () => {
       body: { response_code: 500, response_status: 0, response_msg: 'Unable to accept the sanction letter' },
     });
     renderSanction();
+    await loadLetter();
     await userEvent.click(acceptBox());
     await userEvent.click(agreeButton());
     expect(await screen.findByText('Unable to accept the sanction letter')).toBeTruthy();
@@ -174,17 +242,20 @@ describe('accepting the letter', () => {
   it('starts unticked on the next opening, even after a failure', async () => {
     state.set(SanctionOverrideKeys.sanctionAnswer, 'down');
     renderSanction();
+    await loadLetter();
     await userEvent.click(acceptBox());
     await userEvent.click(agreeButton());
     expect(await screen.findByText('No Internet Connection')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     openSanction();
     await waitFor(() => expect(stack()).toEqual(['/bot_nav_bar', 'sanction']));
+    await loadLetter();
     expect(acceptBox().checked).toBe(false);
   });
 
   it('replaces itself with the not-interested page without asking the backend', async () => {
     renderSanction();
+    await loadLetter();
     await userEvent.click(screen.getByRole('button', { name: 'Not Interested' }));
     expect(stack()).toEqual(['/bot_nav_bar', 'not interested']);
     expect(state.requestsTo('Loan/loanSactionPdf')).toEqual([]);
