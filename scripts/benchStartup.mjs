@@ -1,13 +1,23 @@
 // Measures start-up to the first screen in Chromium against a production build: the
 // median of several cold loads, from navigation start to the splash being drawn.
-import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startGroup, stopGroup } from './childProcesses.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const runs = 5;
+const host = '127.0.0.1';
 
-async function waitForServer(url, tries = 100) {
+/** Waits until the preview server answers; fails when it ends first (e.g. its port was taken). */
+async function waitForServer(server, url, tries = 150) {
+  let ended;
+  void server.ended.then((end) => (ended = end));
   for (let i = 0; i < tries; i += 1) {
+    if (ended) {
+      throw new Error(
+        `the preview server ended before it answered (${ended.signal ?? `status ${ended.code}`})\n${server.output}`,
+      );
+    }
     try {
       const answer = await fetch(url);
       if (answer.ok) return;
@@ -16,23 +26,31 @@ async function waitForServer(url, tries = 100) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`no server at ${url}`);
+  throw new Error(`no server at ${url}\n${server.output}`);
 }
 
-export async function measureStartup(outDir) {
+/**
+ * Serves the build on the given port (which the caller has found free) and answers
+ * the median start-up time in ms, or undefined without Chromium. The server and the
+ * browser are stopped whatever happens.
+ */
+export async function measureStartup(outDir, port) {
   const executablePath = findChromium();
   if (!executablePath) return undefined;
-  const port = 4179;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
-    {
-      stdio: 'ignore',
-    },
-  );
+  const server = startGroup(join('node_modules', '.bin', 'vite'), [
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    host,
+    '--port',
+    String(port),
+    '--strictPort',
+  ]);
+  let browser;
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const browser = await chromium.launch({
+    await waitForServer(server, `http://${host}:${port}/`);
+    browser = await chromium.launch({
       executablePath,
       args: [
         '--disable-gpu',
@@ -49,15 +67,15 @@ export async function measureStartup(outDir) {
       await page.route('http://127.0.0.1:4010/**', (route) =>
         route.fulfill({ json: { response_data: true } }),
       );
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(`http://${host}:${port}/`);
       await page.locator('[data-testid="splash-screen"]').waitFor();
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
-    await browser.close();
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)];
   } finally {
-    server.kill('SIGTERM');
+    await browser?.close().catch(() => undefined);
+    await stopGroup(server);
   }
 }

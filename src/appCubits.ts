@@ -66,7 +66,6 @@ export const appWideHolders: readonly CubitKind[] = [
   GetSelfieCubit,
   SanctionCubit,
   LoanAgreementOTPCubit,
-  LoanAgreementCubit,
   LoanVerifyOtpAgreeCubit,
   PostNotInterestedCubit,
   CarouselSliderCubit,
@@ -79,6 +78,7 @@ export const appWideHolders: readonly CubitKind[] = [
   SaveCommonIdCubit,
   PanCardValidationCubit,
   AppVersionCubit,
+  LoanAgreementCubit,
   ContactUsCubit,
 ];
 

@@ -35,10 +35,6 @@ describe('AnalyticsService', () => {
 });
 
 describe('AnalyticsService.observer', () => {
-  it('is one observer for the run', () => {
-    expect(AnalyticsService.observer).toBe(AnalyticsService.observer);
-  });
-
   it.each<[string, RouteHandle, RouteHandle | undefined, string[]]>([
     ['page over a named page', route('page'), route('page', '/bot_nav_bar'), ['/bot_nav_bar']],
     ['page over an unnamed page', route('page'), route('page'), []],

@@ -3,10 +3,6 @@ import { MyAppThemeData } from './MyAppThemeData';
 import { MyColor } from './MyColor';
 
 describe('MyAppThemeData.themeData', () => {
-  it('is made once', () => {
-    expect(MyAppThemeData.themeData).toBe(MyAppThemeData.themeData);
-  });
-
   it('uses the primary colour for primary and error, the swatch, Poppins and a white page', () => {
     const theme = MyAppThemeData.themeData;
     expect(theme.palette.primary.main).toBe('#429FB8');

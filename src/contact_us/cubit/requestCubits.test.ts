@@ -167,10 +167,8 @@ describe.each(requests)('$operation', (request) => {
 });
 
 describe('app-wide request holders', () => {
-  it('answer one instance each', () => {
+  it('start in their initial states', () => {
     AppCubits.register(ReqCallbackCubit, DeleteCallbackCubit);
-    expect(ReqCallbackCubit.get()).toBe(ReqCallbackCubit.get());
-    expect(DeleteCallbackCubit.get()).toBe(DeleteCallbackCubit.get());
     expect(ReqCallbackCubit.get().state).toEqual({ kind: 'ReqCallbackInitial' });
     expect(DeleteCallbackCubit.get().state).toEqual({ kind: 'DeleteCallbackInitial' });
   });

@@ -14,6 +14,11 @@ export class CubitRegistry {
     return this;
   }
 
+  /** The registered kinds, in the order of their first registration. */
+  registeredKinds(): readonly CubitKind[] {
+    return [...this.kinds];
+  }
+
   isRegistered(kind: CubitKind): boolean {
     return this.kinds.has(kind);
   }

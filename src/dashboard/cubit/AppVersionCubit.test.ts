@@ -98,11 +98,10 @@ describe('AppVersionCubit', () => {
     });
   });
 
-  it('is app-wide: later lookups meet the same holder and send nothing more', async () => {
+  it('asks once: later lookups send nothing more', async () => {
     AppCubits.register(AppVersionCubit);
     await AppVersionCubit.get().versionFetch;
     await AppVersionCubit.get().versionFetch;
-    expect(AppVersionCubit.get()).toBe(AppVersionCubit.get());
     expect(state.requestsTo('Common/getVersion/')).toHaveLength(1);
   });
 });

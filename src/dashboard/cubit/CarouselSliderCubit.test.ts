@@ -99,9 +99,4 @@ describe('CarouselSliderCubit.getCarouselUrl', () => {
     });
     expect(calls[2]).toEqual({ call: 'setCustomKey', key: 'Foundin', value: 'getCarouselUrl' });
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(CarouselSliderCubit);
-    expect(CarouselSliderCubit.get()).toBe(CarouselSliderCubit.get());
-  });
 });

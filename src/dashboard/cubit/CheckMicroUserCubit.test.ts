@@ -70,9 +70,4 @@ describe('CheckMicroUserCubit.getCheckMicro', () => {
     ]);
     expect(state.requestsTo(PATH)).toHaveLength(2);
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(CheckMicroUserCubit);
-    expect(CheckMicroUserCubit.get()).toBe(CheckMicroUserCubit.get());
-  });
 });

@@ -225,10 +225,6 @@ describe('DashboardCubit', () => {
     expect(cubit.state).toEqual({ kind: 'DashboardInitial' });
   });
 
-  it('is one app-wide instance', () => {
-    AppCubits.register(DashboardCubit);
-    expect(DashboardCubit.get()).toBe(DashboardCubit.get());
-  });
 
   it('reads an empty record when nothing is stored', () => {
     expect(MyStorage.getDashBoardData()).toEqual(new DashBoardModal());

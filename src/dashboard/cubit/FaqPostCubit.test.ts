@@ -83,9 +83,4 @@ describe('FaqPostCubit.postFaq', () => {
     await cubit.postFaq();
     expect(cubit.state).toEqual({ kind: 'FaqPostError', error: 'Unauthurized Aceess.......' });
   });
-
-  it('is one app-wide instance', () => {
-    AppCubits.register(FaqPostCubit);
-    expect(FaqPostCubit.get()).toBe(FaqPostCubit.get());
-  });
 });

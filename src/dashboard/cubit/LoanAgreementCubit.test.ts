@@ -76,9 +76,4 @@ describe('LoanAgreementCubit.getLoanAgreementData', () => {
     expect(calls[3]).toMatchObject({ call: 'recordError' });
     expect(calls).toHaveLength(4);
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(LoanAgreementCubit);
-    expect(LoanAgreementCubit.get()).toBe(LoanAgreementCubit.get());
-  });
 });

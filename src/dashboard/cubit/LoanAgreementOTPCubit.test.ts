@@ -146,9 +146,4 @@ describe('LoanAgreementOTPCubit', () => {
     await cubit.getLoanAgreeOtp();
     expect(cubit.state).toEqual({ kind: 'LoanAgreementOTPError', error: 'Unauthurized Aceess.......' });
   });
-
-  it('is one app-wide instance', () => {
-    AppCubits.register(LoanAgreementOTPCubit);
-    expect(LoanAgreementOTPCubit.get()).toBe(LoanAgreementOTPCubit.get());
-  });
 });

@@ -91,9 +91,4 @@ describe('LoanVerifyOtpAgreeCubit.verifyOtpLoan', () => {
     expect(calls[3]).toMatchObject({ call: 'recordError' });
     expect(calls).toHaveLength(4);
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(LoanVerifyOtpAgreeCubit);
-    expect(LoanVerifyOtpAgreeCubit.get()).toBe(LoanVerifyOtpAgreeCubit.get());
-  });
 });

@@ -52,9 +52,4 @@ describe('MicroUserDisclaimerCubit.postMicroDisclaimer', () => {
     expect(cubit.state.modal.showsDisclaimer).toBe(true);
     expect(cubit.state.modal.response_msg).toBe(MICRO_DISCLAIMER_TEXT);
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(MicroUserDisclaimerCubit);
-    expect(MicroUserDisclaimerCubit.get()).toBe(MicroUserDisclaimerCubit.get());
-  });
 });

@@ -49,9 +49,4 @@ describe('MicroUserPostDisclaimerCubit.postMicroDisclaimer', () => {
     if (last?.kind !== 'MicroUserPostDisclaimerLoaded') throw new Error('not loaded');
     expect(last.modal.needsFamilyIncomeDetails).toBe(true);
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(MicroUserPostDisclaimerCubit);
-    expect(MicroUserPostDisclaimerCubit.get()).toBe(MicroUserPostDisclaimerCubit.get());
-  });
 });

@@ -103,9 +103,4 @@ describe('PostNotInterestedCubit.postReason', () => {
       error: 'Unauthurized Aceess.......',
     });
   });
-
-  it('is one app-wide instance', () => {
-    AppCubits.register(PostNotInterestedCubit);
-    expect(PostNotInterestedCubit.get()).toBe(PostNotInterestedCubit.get());
-  });
 });

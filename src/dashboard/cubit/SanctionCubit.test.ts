@@ -104,9 +104,4 @@ describe('SanctionCubit.postSanctionPdf', () => {
     await cubit.postSanctionPdf('BRT2024110387');
     expect(cubit.state).toEqual({ kind: 'SanctionError', error: 'Unauthurized Aceess.......' });
   });
-
-  it('is one app-wide instance', () => {
-    AppCubits.register(SanctionCubit);
-    expect(SanctionCubit.get()).toBe(SanctionCubit.get());
-  });
 });

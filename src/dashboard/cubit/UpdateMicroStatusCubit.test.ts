@@ -35,9 +35,4 @@ describe('UpdateMicroStatusCubit.postMicroStatus', () => {
     expect(JSON.stringify(request?.body)).toBe(`{"micro_status":"${microStatus}"}`);
     expect(request?.headers).toMatchObject({ user_id: '27715', token: 'tok-a93f' });
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(UpdateMicroStatusCubit);
-    expect(UpdateMicroStatusCubit.get()).toBe(UpdateMicroStatusCubit.get());
-  });
 });

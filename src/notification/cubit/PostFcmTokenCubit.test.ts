@@ -85,9 +85,4 @@ describe('PostFcmTokenCubit.postFcm', () => {
     expect(calls[2]).toEqual({ call: 'setCustomKey', key: 'FoundIn', value: 'postFcm' });
     expect(calls[3]).toMatchObject({ call: 'recordError', stack: expect.any(String) });
   });
-
-  it('is app-wide', () => {
-    AppCubits.register(PostFcmTokenCubit);
-    expect(PostFcmTokenCubit.get()).toBe(PostFcmTokenCubit.get());
-  });
 });

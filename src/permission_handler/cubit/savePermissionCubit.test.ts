@@ -87,11 +87,10 @@ describe('savePermissionCubit.postPermission', () => {
     expect(recordedCrashReporter().calls).toEqual([]);
   });
 
-  it('is one app-wide holder that keeps its last state', async () => {
+  it('keeps its last state for later lookups', async () => {
     AppCubits.register(savePermissionCubit);
     sim.set('permissionAnswer', 500);
     await savePermissionCubit.get().postPermission();
-    expect(savePermissionCubit.get()).toBe(AppCubits.get(savePermissionCubit));
     expect(savePermissionCubit.get().state).toEqual({
       kind: 'permissionSaveStateError',
       error: 'Unable to save device permissions',

@@ -1,20 +1,30 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavbarCubit } from '../../bottom_nav_bar/cubit/NavbarCubit';
+import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
 import { DocImageScreen } from './DocImageScreen';
 
-afterEach(cleanup);
+beforeEach(() => {
+  AppCubits.register(NavbarCubit);
+});
+afterEach(() => {
+  cleanup();
+  AppCubits.reset();
+});
 
 const PAN = 'https://docs.example.in/uploads/pan_ABCDE1234F.jpg';
 
+/** The picture opened from the PAN view, reached from the tab shell through the apply-loan screen. */
 function renderOverView() {
   const navigator = new AppNavigator();
-  navigator.setRouteGenerator(() => pageRoute(() => <p>pan view</p>));
-  navigator.setInitialRoute('/panCard_view_screen');
+  navigator.setRouteGenerator((settings) => pageRoute(() => <p>{settings.name}</p>));
+  navigator.setInitialRoute('/bot_nav_bar');
+  for (const name of ['/apply_loan_screen', '/panCard_view_screen']) void navigator.pushNamed(name);
   void navigator.push(
     pageRoute(() => (
       <DocImageScreen pageTitle="PAN Card" imageUrl={PAN} heroTag="Pan Card" caption="Front Side" />
@@ -42,9 +52,25 @@ describe('DocImageScreen', () => {
     expect(screen.getByRole('img', { name: 'Image failed to load' })).toBeTruthy();
   });
 
-  it('goes back to the page below with the back arrow', async () => {
+  it("goes back to the page below with the app bar's own back arrow", async () => {
     const navigator = renderOverView();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual(['/panCard_view_screen']);
+    NavbarCubit.get().changeBottomNavBar(2);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('arrowBackIos');
+    await userEvent.click(back);
+    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual([
+      '/bot_nav_bar',
+      '/apply_loan_screen',
+      '/panCard_view_screen',
+    ]);
+    expect(NavbarCubit.get().index).toBe(2);
+  });
+
+  it('goes to the home tab with the home icon, leaving three routes', async () => {
+    const navigator = renderOverView();
+    NavbarCubit.get().changeBottomNavBar(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual(['/bot_nav_bar']);
+    expect(NavbarCubit.get().index).toBe(0);
   });
 });

@@ -14,13 +14,16 @@ export interface DocImageScreenProps {
   readonly caption: string;
 }
 
-/** An uploaded document picture shown full screen under its caption. */
+/**
+ * An uploaded document picture shown full screen under its caption. It is opened three
+ * routes above the tab shell, so its home icon leaves three routes.
+ */
 export function DocImageScreen({ pageTitle, imageUrl, heroTag, caption }: DocImageScreenProps) {
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
     >
-      <InfoCustomAppBar height={56} title={pageTitle} popOnBack isPop />
+      <InfoCustomAppBar height={56} title={pageTitle} isBackArrow isPop popOnBack homePopCount={3} />
       <Box
         sx={{
           flex: 1,

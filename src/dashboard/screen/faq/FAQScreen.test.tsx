@@ -144,13 +144,29 @@ describe('FAQScreen', () => {
       { status: 500, body: { response_code: 500, response_status: 0, response_msg: 'Down' } },
     ],
     ['an answer of the wrong shape', { status: 200, body: { response_data: [{ question: 42 }] } }],
-  ])('shows only the app bar after %s of the fetch', async (_case, answer) => {
-    state.set(FaqOverrideKeys.faqListAnswer, answer);
-    openFaq();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByText('FAQ')).toBeTruthy();
-    expect(screen.getByTestId('faq-body').childElementCount).toBe(0);
-  });
+  ])(
+    'shows the error panel after %s of the fetch; "Try Again" fetches the list again',
+    async (_case, answer) => {
+      state.set(FaqOverrideKeys.faqListAnswer, answer);
+      openFaq();
+      const retry = await screen.findByRole('button', { name: 'Try Again' });
+      expect(screen.getByText("We're sorry! Unable to load this page. Please try again.")).toBeTruthy();
+      expect(screen.getByText('FAQ')).toBeTruthy();
+      expect(screen.queryByTestId('faq-list')).toBeNull();
+      expect(state.requestsTo('Common/getfaq/')).toHaveLength(1);
+
+      state.set(FaqOverrideKeys.faqListAnswer, undefined);
+      fireEvent.click(retry);
+      await screen.findByText('How Can We Help you ?');
+      expect(state.requestsTo('Common/getfaq/')).toHaveLength(2);
+      expect(
+        within(screen.getByTestId('faq-list'))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(questions);
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
   it('shows the heading alone for an answer without a list', async () => {
     state.set(FaqOverrideKeys.faqListAnswer, {

@@ -3,6 +3,7 @@ import { useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import type { SelfieModal } from '../../../required_document/network/modal/SelfieModal';
 import { MyColor } from '../../../utils/MyColor';
 import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
+import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyLoader } from '../../../widgets/MyLoader';
 import { FaqCubit } from '../../cubit/FaqCubit';
 import { FaqList } from './FaqList';
@@ -13,8 +14,8 @@ export interface FAQScreenProps {
 }
 
 /**
- * The frequently asked questions. The list is fetched once when the screen opens;
- * a failed fetch leaves the page empty below the app bar.
+ * The frequently asked questions. The list is fetched when the screen opens; a failed
+ * fetch shows the error panel, whose "Try Again" fetches the list again.
  */
 export function FAQScreen({ selfie }: FAQScreenProps) {
   const faq = useScreenCubit(() => new FaqCubit());
@@ -23,6 +24,7 @@ export function FAQScreen({ selfie }: FAQScreenProps) {
   let body = null;
   if (state.kind === 'FaqLoading') body = <MyLoader />;
   else if (state.kind === 'FaqLoaded') body = <FaqList modal={state.modal} selfie={selfie} />;
+  else if (state.kind === 'FaqError') body = <MyErrorWidget retry={() => void faq.getFaq()} />;
 
   return (
     <Box

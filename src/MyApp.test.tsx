@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { useTheme, type Theme } from '@mui/material/styles';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SaveCommonIdCubit } from './boarding/cubit/SaveCommonIdCubit';
+import { NavbarCubit } from './bottom_nav_bar/cubit/NavbarCubit';
+import { ContactUsCubit } from './contact_us/cubit/ContactUsCubit';
+import { DeleteCallbackCubit } from './contact_us/cubit/DeleteCallbackCubit';
+import { ReqCallbackCubit } from './contact_us/cubit/ReqCallbackCubit';
+import type { CubitKind, Holder } from './core/cubit/Cubit';
+import { AppCubits } from './core/cubit/CubitRegistry';
+import { useCubit } from './core/cubit/hooks';
+import { appNavigator } from './core/navigator/AppNavigator';
+import { pageRoute } from './core/navigator/routes';
+import { AppVersionCubit } from './dashboard/cubit/AppVersionCubit';
+import { BankstatementCubit } from './dashboard/cubit/BankstatementCubit';
+import { CarouselSliderCubit } from './dashboard/cubit/CarouselSliderCubit';
+import { CheckMicroUserCubit } from './dashboard/cubit/CheckMicroUserCubit';
+import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
+import { FaqPostCubit } from './dashboard/cubit/FaqPostCubit';
+import { GetSelfieCubit } from './dashboard/cubit/GetSelfieCubit';
+import { LoanAgreementCubit } from './dashboard/cubit/LoanAgreementCubit';
+import { LoanAgreementOTPCubit } from './dashboard/cubit/LoanAgreementOTPCubit';
+import { LoanVerifyOtpAgreeCubit } from './dashboard/cubit/LoanVerifyOtpAgreeCubit';
+import { MicroUserDisclaimerCubit } from './dashboard/cubit/MicroUserDisclaimerCubit';
+import { MicroUserPostDisclaimerCubit } from './dashboard/cubit/MicroUserPostDisclaimerCubit';
+import { PostNotInterestedCubit } from './dashboard/cubit/PostNotInterestedCubit';
+import { SanctionCubit } from './dashboard/cubit/SanctionCubit';
+import { UpdateMicroStatusCubit } from './dashboard/cubit/UpdateMicroStatusCubit';
+import { BankListCubit } from './form_helper/cubit/BankListCubit';
+import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
+import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
+import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
+import { SearchCubit } from './form_helper/cubit/SearchCubit';
+import { InternetCubit } from './internet_connection/cubit/InternetCubit';
+import { LoginCubit } from './login/cubit/LoginCubit';
+import { MyApp } from './MyApp';
+import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
+import { PackagesCubit } from './packages/cubit/PackagesCubit';
+import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
+import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
+import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
+import { analytics, type RecordingAnalytics } from './platform/analytics';
+import { ProfileCubit } from './profile/cubit/ProfileCubit';
+import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
+import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
+import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { SplashCubit } from './splash_screen/cubit/SplashCubit';
+import { startSimulator } from './testing/simulator';
+import { MyAppThemeData } from './utils/MyAppThemeData';
+
+startSimulator();
+
+afterEach(() => {
+  // The root's navigator lives for the run: leave only its first route for the next test.
+  act(() => appNavigator.popUntil(() => false));
+  cleanup();
+  AppCubits.reset();
+});
+
+/**
+ * The app-wide holders the root provides, in the order it registers them. Kinds the
+ * app does not have yet are left out; their neighbours keep their places.
+ */
+const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
+  ['SplashCubit', SplashCubit],
+  ['savePermissionCubit', savePermissionCubit],
+  ['PermissionCubit', PermissionCubit],
+  ['InternetCubit', InternetCubit],
+  ['LoginCubit', LoginCubit],
+  ['RegistrationCubit', RegistrationCubit],
+  ['NavbarCubit', NavbarCubit],
+  ['ProfileCubit', ProfileCubit],
+  ['FormHelperApiCubit', FormHelperApiCubit],
+  ['SearchCubit', SearchCubit],
+  ['BankListCubit', BankListCubit],
+  ['DocumentCubit', DocumentCubit],
+  ['RepaymentCubit', RepaymentCubit],
+  ['DashboardCubit', DashboardCubit],
+  ['BankstatementCubit', BankstatementCubit],
+  ['PackagesCubit', PackagesCubit],
+  ['SalaryCubit', SalaryCubit],
+  ['LocationTrackerCubit', LocationTrackerCubit],
+  ['ReqCallbackCubit', ReqCallbackCubit],
+  ['DeleteCallbackCubit', DeleteCallbackCubit],
+  ['GetSelfieCubit', GetSelfieCubit],
+  ['SanctionCubit', SanctionCubit],
+  ['LoanAgreementOTPCubit', LoanAgreementOTPCubit],
+  ['LoanVerifyOtpAgreeCubit', LoanVerifyOtpAgreeCubit],
+  ['PostNotInterestedCubit', PostNotInterestedCubit],
+  ['CarouselSliderCubit', CarouselSliderCubit],
+  ['CheckMicroUserCubit', CheckMicroUserCubit],
+  ['UpdateMicroStatusCubit', UpdateMicroStatusCubit],
+  ['MicroUserDisclaimerCubit', MicroUserDisclaimerCubit],
+  ['MicroUserPostDisclaimerCubit', MicroUserPostDisclaimerCubit],
+  ['PostFcmTokenCubit', PostFcmTokenCubit],
+  ['FaqPostCubit', FaqPostCubit],
+  ['SaveCommonIdCubit', SaveCommonIdCubit],
+  ['PanCardValidationCubit', PanCardValidationCubit],
+  ['AppVersionCubit', AppVersionCubit],
+  ['LoanAgreementCubit', LoanAgreementCubit],
+  ['ContactUsCubit', ContactUsCubit],
+];
+
+/** What one screen under the root found: each app-wide holder it looked up, and the theme. */
+interface Found {
+  readonly holders: ReadonlyMap<CubitKind, Holder>;
+  readonly theme: Theme;
+}
+
+interface ProbeProps {
+  readonly label: string;
+  readonly onFound: (found: Found) => void;
+}
+
+function Probe({ label, onFound }: ProbeProps) {
+  // The table is fixed, so every render makes the same lookups in the same order.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const holders = APP_WIDE.map(([, kind]) => [kind, useCubit(kind)] as const);
+  const theme = useTheme();
+  useEffect(() => {
+    onFound({ holders: new Map(holders), theme });
+  });
+  return <p>{label}</p>;
+}
+
+/** Renders the root as start-up does and pushes two screens over its first route. */
+async function openTwoScreens(): Promise<[Found, Found]> {
+  render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  const found: Partial<Record<'first' | 'second', Found>> = {};
+  const record = (screenName: 'first' | 'second') => (what: Found) => {
+    found[screenName] = what;
+  };
+  act(
+    () =>
+      void appNavigator.push(
+        pageRoute(() => <Probe label="first screen" onFound={record('first')} />, {
+          name: '/first_screen',
+        }),
+      ),
+  );
+  act(
+    () => void appNavigator.push(pageRoute(() => <Probe label="second screen" onFound={record('second')} />)),
+  );
+  await screen.findByText('second screen');
+  if (!found.first || !found.second) throw new Error('A screen under the root was not drawn');
+  return [found.first, found.second];
+}
+
+const nameOf = (kind: CubitKind) =>
+  APP_WIDE.find(([, listed]) => listed === kind)?.[0] ?? `unlisted ${kind.name}`;
+
+describe('MyApp', () => {
+  it('registers every app-wide holder, in order, and gives two screens the same one of each', async () => {
+    expect(AppCubits.registeredKinds()).toEqual([]);
+    const [first, second] = await openTwoScreens();
+    expect(AppCubits.registeredKinds().map(nameOf)).toEqual(APP_WIDE.map(([name]) => name));
+
+    for (const [name, kind] of APP_WIDE) {
+      const holder = first.holders.get(kind);
+      expect(holder, name).toBeInstanceOf(kind);
+      expect(second.holders.get(kind), name).toBe(holder);
+    }
+  });
+
+  it('gives its screens the app theme and reports the page shown again once', async () => {
+    const [first, second] = await openTwoScreens();
+    // The provider hands the app's theme on as made, with only its own "vars" slot added.
+    expect(first.theme).toEqual({ ...MyAppThemeData.themeData, vars: null });
+    expect(first.theme.palette.primary.main).toBe('#429FB8');
+    expect(second.theme).toBe(first.theme);
+
+    const recorded = analytics() as RecordingAnalytics;
+    recorded.clear();
+    act(() => void appNavigator.pop());
+    expect(recorded.calls).toEqual([{ call: 'setCurrentScreen', name: '/first_screen' }]);
+  });
+});
