@@ -23,6 +23,8 @@ import { signingHandlers } from './signingHandlers';
 import { familyIncomeHandlers } from './familyIncomeHandlers';
 import { notInterestedHandlers } from './notInterestedHandlers';
 import { notificationHandlers } from './notificationHandlers';
+import { profileHandlers } from './profileHandlers';
+import { detailsHandlers } from './detailsHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -57,5 +59,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...familyIncomeHandlers(state),
     ...notInterestedHandlers(state),
     ...notificationHandlers(state),
+    ...profileHandlers(state),
+    ...detailsHandlers(state),
   ];
 }

@@ -228,3 +228,10 @@ export function lookupsHandlers(state: SimState): RequestHandler[] {
     ),
   ];
 }
+
+/** A city of the city lists by its id, for handlers that echo a saved choice by name. */
+export function cityById(id: string): { readonly city_id: string; readonly city: string } | undefined {
+  return Object.values(CITIES)
+    .flat()
+    .find((city) => city.city_id === id);
+}

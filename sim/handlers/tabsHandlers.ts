@@ -358,3 +358,11 @@ export function tabsHandlers(state: SimState): RequestHandler[] {
     endpoint(state, 'Common/usercommon/', () => ok(USER_COMMON, 'User common data')),
   ];
 }
+
+/** The name of a lookup item by its id, for handlers that echo a saved choice by name. */
+export function lookupItemName(list: 'salaryMode' | 'employmentType' | 'state', id: string): string | null {
+  if (list === 'state') return STATES.find((item) => item.state_id === id)?.state ?? null;
+  const items = list === 'salaryMode' ? SALARY_MODES : EMPLOYMENT_TYPES;
+  const idKey = list === 'salaryMode' ? 'salary_mode_id' : 'employment_type_id';
+  return items.find((item) => item[idKey] === id)?.name ?? null;
+}

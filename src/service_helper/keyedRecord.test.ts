@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flagRecord, textRecord } from './keyedRecord';
+import { z } from 'zod';
+import { flagRecord, shapedRecord, textRecord } from './keyedRecord';
 
 class Branch extends textRecord(['ifsc', 'bank', 'city']) {
   static fromJson(json: unknown): Branch {
@@ -55,5 +56,41 @@ describe('flagRecord', () => {
 
   it.each([[{ pan: 'true' }], [{ bank: 1 }]])('fails on %j', (json) => {
     expect(() => Checks.fromJson(json)).toThrow();
+  });
+});
+
+class Contact extends shapedRecord({ name: z.string(), verified: z.boolean(), mobile: z.string() }) {
+  static fromJson(json: unknown): Contact {
+    return new Contact(Contact.parse(json));
+  }
+}
+
+describe('shapedRecord', () => {
+  it('reads each key as its own type and writes every key in order, absent ones as null', () => {
+    const contact = Contact.fromJson({ mobile: '9876543210', extra: 1, verified: false, name: null });
+    expect(contact.verified).toBe(false);
+    expect(contact.name).toBeUndefined();
+    expect(Object.entries(contact.toJson())).toEqual([
+      ['name', null],
+      ['verified', false],
+      ['mobile', '9876543210'],
+    ]);
+    expect(Object.keys(new Contact({ mobile: '9' }))).toEqual(['name', 'verified', 'mobile']);
+    expect(Contact.keys).toEqual(['name', 'verified', 'mobile']);
+  });
+
+  it('round-trips and builds its own class', () => {
+    const contact = new Contact({ name: 'Asha', verified: true });
+    expect(contact).toBeInstanceOf(Contact);
+    expect(Contact.fromJson(contact.toJson())).toEqual(contact);
+  });
+
+  it.each([
+    ['a flag as text', { verified: 'true' }],
+    ['a text as a flag', { name: true }],
+    ['a text as a number', { mobile: 9876543210 }],
+    ['a list instead of a map', []],
+  ])('fails on %s', (_name, json) => {
+    expect(() => Contact.fromJson(json)).toThrow();
   });
 });

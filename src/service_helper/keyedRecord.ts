@@ -61,3 +61,51 @@ export function textRecord<const K extends string>(keys: readonly K[]): KeyedRec
 export function flagRecord<const K extends string>(keys: readonly K[]): KeyedRecordClass<K, boolean> {
   return keyedRecord(z.boolean(), keys);
 }
+
+/** Optional values under fixed keys, each key with its own JSON type. */
+export type ShapedFields<T extends Record<string, z.ZodType>> = { readonly [P in keyof T]?: z.infer<T[P]> };
+
+/** What a shaped-record class builds: its fields and their JSON. */
+export type ShapedRecordInstance<T extends Record<string, z.ZodType>> = ShapedFields<T> & {
+  /** Every key in its fixed order, absent values as null. */
+  toJson(): { [P in keyof T]: z.infer<T[P]> | null };
+};
+
+export interface ShapedRecordClass<T extends Record<string, z.ZodType>> {
+  new (fields?: ShapedFields<T>): ShapedRecordInstance<T>;
+  /** The keys in their fixed order. */
+  readonly keys: readonly (keyof T & string)[];
+  /** The fields of a JSON map; throws when a key is present with another JSON type, null counts as absent. */
+  parse(json: unknown): ShapedFields<T>;
+}
+
+/**
+ * The base of a model that is a map of optional values under fixed keys, each key
+ * with its own JSON type; the order of `shape` is the order of `toJson` (unknown keys
+ * are ignored). A model adds its own `static fromJson`, built as
+ * `new Model(Model.parse(json))`.
+ */
+export function shapedRecord<const T extends Record<string, z.ZodType>>(shape: T): ShapedRecordClass<T> {
+  const keys = Object.keys(shape) as (keyof T & string)[];
+  const schema = z.object(Object.fromEntries(keys.map((key) => [key, shape[key]!.nullish()])));
+  const pick = (source: Record<string, unknown>, absent: null | undefined): Record<string, unknown> =>
+    Object.fromEntries(keys.map((key) => [key, source[key] ?? absent]));
+
+  class ShapedRecord {
+    static readonly keys = keys;
+
+    constructor(fields: ShapedFields<T> = {}) {
+      Object.assign(this, pick(fields as Record<string, unknown>, undefined));
+    }
+
+    static parse(json: unknown): ShapedFields<T> {
+      return pick(schema.parse(json), undefined) as ShapedFields<T>;
+    }
+
+    toJson(): Record<string, unknown> {
+      return pick(this as unknown as Record<string, unknown>, null);
+    }
+  }
+
+  return ShapedRecord as unknown as ShapedRecordClass<T>;
+}

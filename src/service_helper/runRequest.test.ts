@@ -176,6 +176,79 @@ describe('the request convention', () => {
   });
 });
 
+describe('a holder closed while its request runs', () => {
+  /** Holds the answer back until the test has closed the holder. */
+  function answerAfterClose(respond: () => Response) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = () => {};
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http.post(`${BASE}Test/item`, async () => {
+        arrived();
+        await held;
+        return respond();
+      }),
+    );
+    return { sent, release };
+  }
+
+  function start(onLoaded?: () => void) {
+    const cubit = new TestCubit();
+    const api = new _ItemApi(new DioApi(false).sendRequest, BASE);
+    const done = runRequest(cubit, {
+      name: 'postItem',
+      call: () => api.postItem({ a: 1 }),
+      parse: (json) => itemSchema.parse(json),
+      loading: (): TestState => ({ kind: 'TestLoading' }),
+      loaded: (modal): TestState => ({ kind: 'TestLoaded', modal }),
+      error: (error): TestState => ({ kind: 'TestError', error }),
+      onLoaded,
+    });
+    return { cubit, done };
+  }
+
+  it.each([
+    ['a 200 answer', () => HttpResponse.json({ response_msg: 'ok', value: 3 })],
+    ['a 500 answer', () => HttpResponse.json({ response_msg: 'busy' }, { status: 500 })],
+    ['a transport failure', () => HttpResponse.error()],
+    ['an answer that does not fit', () => HttpResponse.json([1])],
+  ])('drops %s without a state, a store write or a report', async (_name, respond) => {
+    const { sent, release } = answerAfterClose(respond);
+    let stored = false;
+    const { cubit, done } = start(() => (stored = true));
+    await sent;
+    cubit.close();
+    release();
+    await done;
+    expect(cubit.history).toEqual([{ kind: 'TestLoading' }]);
+    expect(stored).toBe(false);
+    expect(recordedCrashReporter().calls).toEqual([]);
+  });
+
+  it('starts nothing once closed', async () => {
+    let requests = 0;
+    server.use(
+      http.post(`${BASE}Test/item`, () => {
+        requests += 1;
+        return HttpResponse.json({ response_msg: 'ok', value: 3 });
+      }),
+    );
+    const cubit = new TestCubit();
+    cubit.close();
+    const api = new _ItemApi(new DioApi(false).sendRequest, BASE);
+    await runRequest(cubit, {
+      name: 'postItem',
+      call: () => api.postItem({ a: 1 }),
+      parse: (json) => itemSchema.parse(json),
+      loading: (): TestState => ({ kind: 'TestLoading' }),
+      loaded: (modal): TestState => ({ kind: 'TestLoaded', modal }),
+      error: (error): TestState => ({ kind: 'TestError', error }),
+    });
+    expect(requests).toBe(0);
+  });
+});
+
 describe('texts of transport failures', () => {
   function failure(code: string, cause?: unknown): AxiosError {
     const error = new AxiosError('failed', code);

@@ -94,9 +94,13 @@ function report(options: CrashReportOptions, name: string, transport: boolean, e
  * Never throws unless `rethrowOtherFailures` is set.
  */
 export async function runRequest<S, M>(cubit: Cubit<S>, options: RequestOptions<S, M>): Promise<void> {
+  // A closed holder starts no request; the answer of one that outlived its holder
+  // is dropped: no state, no store write, no crash report.
+  if (cubit.isClosed) return;
   cubit.emit(options.loading());
   try {
     const result = await options.call();
+    if (cubit.isClosed) return;
     const own = options.onAnswer?.(result);
     if (own !== undefined) {
       cubit.emit(own);
@@ -111,6 +115,7 @@ export async function runRequest<S, M>(cubit: Cubit<S>, options: RequestOptions<
     }
     cubit.emit(options.error(String(ErrorModal.fromJson(result.data).response_msg ?? 'null')));
   } catch (error) {
+    if (cubit.isClosed) return;
     const transport = isTransportFailure(error);
     if (!transport && options.rethrowOtherFailures) throw error;
     const reporting = options.report === false ? undefined : (options.report ?? {});

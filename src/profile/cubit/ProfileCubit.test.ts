@@ -1,5 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { startSimulator } from '../../testing/simulator';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PENDING_EVERYTHING, PROFILE_FLAGS, setProfileFlags } from '../../../sim/handlers/profileHandlers';
 import { PROFILE_FLAGS_KEY, tabsAnswerKey, type TabsAnswer } from '../../../sim/handlers/tabsHandlers';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
@@ -9,7 +11,7 @@ import { ProfileCubit } from './ProfileCubit';
 import type { ProfileState } from './ProfileState';
 
 const PATH = 'User/checkuserdetails/';
-const { state: state } = startSimulator();
+const { state: state, server } = startSimulator();
 
 beforeEach(async () => {
   state.reset();
@@ -135,5 +137,69 @@ describe('ProfileCubit', () => {
       'ProfileLoaded',
       'ProfileLoaded',
     ]);
+  });
+
+  it.each([
+    ['nothing pending', {}, false],
+    ['everything pending', PENDING_EVERYTHING, true],
+  ] as const)('carries every flag of an answer with %s', async (_name, flags, value) => {
+    setProfileFlags(state, flags);
+    const cubit = new ProfileCubit();
+    await cubit.getProfile();
+    if (cubit.state.kind !== 'ProfileLoaded') throw new Error('not loaded');
+    const data = cubit.state.modal.response_data;
+    expect(PROFILE_FLAGS.map((flag) => data?.[flag])).toEqual(PROFILE_FLAGS.map(() => value));
+  });
+
+  it.each([
+    ['a flag as a number', { status: 200, body: { response_data: { bank: 1 } } }],
+    ['flags as a list', { status: 200, body: { response_data: [true] } }],
+    ['an answer that is a list', { status: 200, body: [] }],
+  ] as const)('reports %s as another failure', async (_name, fixed) => {
+    answer(fixed);
+    const cubit = new ProfileCubit();
+    await cubit.getProfile();
+    expect(cubit.state).toEqual({ kind: 'ProfileError', error: 'Something Went Wrong' });
+    const calls = recordedCrashReporter().calls;
+    expect(calls.map((c) => c.call)).toEqual(['setUserIdentifier', 'log', 'setCustomKey', 'recordError']);
+    expect(calls[1]).toMatchObject({ message: expect.stringMatching(/^Others Error:getProfile:- \w+: /) });
+  });
+
+  it('ends with the answer that arrives last when two fetches overlap', async () => {
+    let calls = 0;
+    server.use(
+      http.get('*/User/checkuserdetails/', async () => {
+        calls += 1;
+        if (calls === 1) {
+          // The first answer is slow and arrives after the second.
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          return HttpResponse.json({ response_msg: 'Server busy' }, { status: 500 });
+        }
+        return HttpResponse.json({ response_code: 200, response_data: { bank: true } });
+      }),
+    );
+    const cubit = new ProfileCubit();
+    const seen = recording(cubit);
+    await Promise.all([cubit.getProfile(), cubit.getProfile()]);
+    expect(seen.map((s) => s.kind)).toEqual([
+      'ProfileLoading',
+      'ProfileLoading',
+      'ProfileLoaded',
+      'ProfileError',
+    ]);
+    expect(cubit.state).toEqual({ kind: 'ProfileError', error: 'Server busy' });
+  });
+
+  it('drops the answer of a fetch still running when it is closed', async () => {
+    answer('network-error');
+    const cubit = new ProfileCubit();
+    const seen = recording(cubit);
+    const done = cubit.getProfile();
+    cubit.close();
+    await done;
+    expect(seen.map((s) => s.kind)).toEqual(['ProfileLoading']);
+    expect(recordedCrashReporter().calls).toEqual([]);
+    await cubit.getProfile();
+    expect(state.requestsTo(PATH)).toHaveLength(1);
   });
 });

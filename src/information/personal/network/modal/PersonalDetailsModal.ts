@@ -1,0 +1,17 @@
+import { modelPart, type EnvelopeFields } from '../../../../service_helper/envelope';
+import { envelopeModel } from '../../../../service_helper/envelopeModel';
+import { ResponseData } from './ResponseData';
+
+export type PersonalDetailsModalFields = EnvelopeFields<ResponseData>;
+
+/**
+ * The answer of the personal-details fetch and of the personal update: the personal
+ * record in the backend's envelope. "response_data" is absent when the answer has no
+ * record (key missing or null) and is then left out of `toJson`.
+ */
+export class PersonalDetailsModal extends envelopeModel(modelPart(ResponseData)) {
+  /** Throws when a key, or a key of the record, is present with another JSON type. */
+  static fromJson(json: unknown): PersonalDetailsModal {
+    return new PersonalDetailsModal(PersonalDetailsModal.parse(json));
+  }
+}

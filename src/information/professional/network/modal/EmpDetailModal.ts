@@ -1,0 +1,17 @@
+import { modelPart, type EnvelopeFields } from '../../../../service_helper/envelope';
+import { envelopeModel } from '../../../../service_helper/envelopeModel';
+import { ResponseData } from './ResponseData';
+
+export type EmpDetailModalFields = EnvelopeFields<ResponseData>;
+
+/**
+ * The answer of the employment fetch and of the employment update: the employment
+ * record in the backend's envelope. "response_data" is absent when the answer has no
+ * record (key missing or null) and is then left out of `toJson`.
+ */
+export class EmpDetailModal extends envelopeModel(modelPart(ResponseData)) {
+  /** Throws when a key, or a key of the record, is present with another JSON type. */
+  static fromJson(json: unknown): EmpDetailModal {
+    return new EmpDetailModal(EmpDetailModal.parse(json));
+  }
+}
