@@ -131,6 +131,17 @@ describe('the family-income confirmation', () => {
     expect(kinds()).toEqual(['page']);
   });
 
+  it.each([
+    ['its message', { response_msg: 'Thank you' }, 'Thank you'],
+    ['"Something Went Wrong" for an answer without one', { response_code: 200 }, 'Something Went Wrong'],
+  ])('a confirmed post shows %s', async (_name, json, text) => {
+    renderHome();
+    const done = UpdateMicroStatusModal.fromJson(json);
+    act(() => cubits.get(UpdateMicroStatusCubit).emit({ kind: 'UpdateMicroStatusLoaded', modal: done }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it('stays closed on a false or absent answer', () => {
     renderHome();
     for (const json of [{ response_data: false }, {}]) {

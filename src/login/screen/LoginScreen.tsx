@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigator/hooks';
+import { answerMessage } from '../../service_helper/runRequest';
 import { AnalyticsService } from '../../utils/AnalyticsService';
 import { InputValidation } from '../../utils/InputValidation';
 import { MyColor } from '../../utils/MyColor';
@@ -76,13 +77,13 @@ export function LoginScreen() {
         break;
       case 'LoginLoadedOtpState':
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+        MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
         break;
       case 'LoginLoadedState': {
         const data = state.modal.response_data;
         console.debug(`Status Data ${data?.status ?? null}`);
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+        MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
         if (data?.status !== OTP_SENT) break;
         mobile.clear();
         if (data.mobile !== undefined) void navigator.pushNamed('/otp_screen', { mobileNumber: data.mobile });
