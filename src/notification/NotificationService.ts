@@ -1,9 +1,10 @@
 import { pushMessaging, type PushMessage } from '../platform/push';
 import { MyStorage } from '../storage/MyStorage';
+import { debugPrint } from '../utils/debugPrint';
 
 /** Handles a push message that arrives while the app is in the background: it is only logged. */
 export async function backgroundHandler(message: PushMessage): Promise<void> {
-  console.debug(`message received! ${message.title ?? 'null'}`);
+  debugPrint(`message received! ${message.title ?? 'null'}`);
   return Promise.resolve();
 }
 
@@ -20,6 +21,6 @@ export class NotificationService {
     const token = await push.getToken();
     if (token) void MyStorage.writeData('FCMToken', token);
     await push.onBackgroundMessage(backgroundHandler);
-    console.debug('Notifications Initialized!');
+    debugPrint('Notifications Initialized!');
   }
 }

@@ -9,6 +9,7 @@ import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTra
 import { answerMessage } from '../../service_helper/runRequest';
 import { MyStorage } from '../../storage/MyStorage';
 import { MySnackBar } from '../../utils/MySnackBar';
+import { debugPrint } from '../../utils/debugPrint';
 import { useScreenLoader } from '../../utils/useScreenLoader';
 import { MyDialogBox } from '../../widgets/dialog/MyDialogBox';
 import { AppVersionCubit } from '../cubit/AppVersionCubit';
@@ -95,6 +96,8 @@ export function useDashboardListeners(): void {
 
   useCubitListener(useCubit(AppVersionCubit), (state) => {
     if (state.kind !== 'AppVersionLoaded') return;
+    const live = state.modal.response_data?.liveversion ?? 'null';
+    debugPrint(`Versions - ${live}, ${state.installedVersion}`);
     if (needsAppUpdate(state.installedVersion, state.modal)) {
       MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
     }

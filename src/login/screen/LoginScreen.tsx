@@ -23,6 +23,7 @@ import { useHideWidgetByKeyboard } from '../../widgets/useHideWidgetByKeyboard';
 import { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginState } from '../cubit/LoginState';
 import { SignInCard } from './SignInCard';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** "response_data.status" of a login answer whose OTP went out. */
 const OTP_SENT = '1';
@@ -81,7 +82,7 @@ export function LoginScreen() {
         break;
       case 'LoginLoadedState': {
         const data = state.modal.response_data;
-        console.debug(`Status Data ${data?.status ?? null}`);
+        debugPrint(`Status Data ${data?.status ?? null}`);
         loader.close();
         MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
         if (data?.status !== OTP_SENT) break;
