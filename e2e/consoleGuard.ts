@@ -24,7 +24,9 @@ export class ConsoleGuard {
     // violation event is, once it is written out here.
     await page.addInitScript((prefix: string) => {
       document.addEventListener('securitypolicyviolation', (event) => {
-        console.error(`${prefix} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+        console.error(
+          `${prefix} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`,
+        );
       });
     }, VIOLATION_PREFIX);
     return guard;

@@ -1,5 +1,9 @@
+import { loadEnv } from 'vite';
 import { SIM_OTP, SIM_TOKEN, SIM_USER_ID } from '../sim/handlers/authHandlers';
+import { readBuildSettings } from '../src/config/buildSettings';
+import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './signedIn';
 
 const MOBILE = '9123456780';
 const PAN = 'ABCPD1234E';
@@ -60,4 +64,16 @@ test('a new user signs in, registers and reaches the dashboard with nothing of t
     'user id': SIM_USER_ID,
     token: SIM_TOKEN,
   });
+});
+
+test('the page carries the policy of its build settings, and the dashboard loads under it', async ({
+  page,
+  phone,
+}) => {
+  const policy = contentSecurityPolicy(readBuildSettings(loadEnv('e2e', process.cwd(), 'VITE_')));
+  await openSignedIn(phone);
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', policy);
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
+  // Banner pictures come from the backend host; a refused one would fail the test's policy check.
+  await expect(page.locator('img[src*="/sim-assets/banner-"]').first()).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import './startup/parseWithoutEval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './utils/fonts';
