@@ -17,6 +17,24 @@ export default tseslint.config(
     },
   },
   {
+    // App code prints through debugPrint, which is silent in release builds; nothing of
+    // the user's may reach the device log through a direct console call.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The one place allowed to print: it checks for a development build first.
+    files: ['src/utils/debugPrint.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Temporary: the signing screens and the web view still print directly and are
+    // moved to debugPrint separately; drop this entry once they are.
+    files: ['src/dashboard/screen/esign/**/*.{ts,tsx}', 'src/service_helper/MyWebView.tsx'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSimServer, type RunningSim } from '../sim/SimServer';
+import { ConsoleGuard } from './consoleGuard';
 
 /** The address the e2e build talks to (see `.env.e2e`); each test's own simulator answers it. */
 const BUILD_BACKEND = 'http://127.0.0.1:4010';
@@ -9,6 +10,8 @@ interface AppFixtures {
   sim: RunningSim;
   /** Helpers to drive the app like a user of the phone. */
   phone: Phone;
+  /** Every console message of the page; any test fails on a Content-Security-Policy violation. */
+  consoleGuard: ConsoleGuard;
 }
 
 export class Phone {
@@ -159,6 +162,14 @@ export const test = base.extend<AppFixtures>({
     await use(sim);
     await sim.close();
   },
+  consoleGuard: [
+    async ({ page }, use) => {
+      const guard = await ConsoleGuard.watch(page);
+      await use(guard);
+      expect(guard.policyViolations(), 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   phone: async ({ page, sim }, use) => {
     void sim;
     await use(new Phone(page));

@@ -1,3 +1,4 @@
+import { LOGIN_ANSWER_KEY } from '../sim/handlers/authHandlers';
 import { expect, test, type Phone } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -117,4 +118,13 @@ test('refusals and failures show their texts', async ({ page, phone, sim }) => {
   await phone.goOffline();
   await askOtp(page, '9123456780');
   await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+});
+
+test('a refusal without a message shows "Something Went Wrong", not "null"', async ({ page, phone, sim }) => {
+  sim.state.set(LOGIN_ANSWER_KEY, { status: 500, body: { response_code: 500, response_status: 0 } });
+  await reachLogin(page, phone);
+  await askOtp(page, '9123456780');
+  await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible();
+  await expect(page.getByText('null', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Login To Continue')).toBeVisible();
 });

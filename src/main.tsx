@@ -1,3 +1,4 @@
+import './startup/parseWithoutEval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './utils/fonts';
@@ -8,9 +9,10 @@ import { initializeFirebase } from './platform/firebaseApp';
 import { installFatalErrorHooks, reportFrameworkError } from './startup/fatalErrorHooks';
 import { MyStorage } from './storage/MyStorage';
 import { MyColor } from './utils/MyColor';
+import { debugPrint } from './utils/debugPrint';
 
 function warn(step: string) {
-  return (error: unknown) => console.warn(`${step} failed`, error);
+  return (error: unknown) => debugPrint(`${step} failed`, error);
 }
 
 /** The start-up sequence: each step ends before the next, then the app root is shown. */

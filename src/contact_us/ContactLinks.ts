@@ -2,6 +2,7 @@ import { launcher } from '../platform/launcher';
 import { LinkTargets } from '../utils/LinkTargets';
 import { MySnackBar } from '../utils/MySnackBar';
 import { MyUrlLauncher } from '../utils/MyUrlLauncher';
+import { debugPrint } from '../utils/debugPrint';
 
 /** Shown instead of opening a phone number or e-mail address that is not one. */
 export const CONTACT_DETAIL_UNAVAILABLE = 'This contact detail is not available right now';
@@ -24,7 +25,7 @@ export class ContactLinks {
       if (await launcher().canOpen(link)) await launcher().open(link);
     } catch (error: unknown) {
       // The user is not told when the dialer does not start.
-      console.warn(`Could not launch ${link}`, error);
+      debugPrint(`Could not launch ${link}`, error);
     }
   }
 

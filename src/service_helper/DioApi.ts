@@ -3,6 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { MyStorage } from '../storage/MyStorage';
 import { redact } from './redact';
 import { installRequestLogger } from './requestLogger';
+import { debugPrint } from '../utils/debugPrint';
 
 /** The connect limit; fetch cannot tell connecting from transferring, so it bounds the whole request. */
 export const CONNECT_TIMEOUT_MS = 60_000;
@@ -31,7 +32,7 @@ export class DioApi {
   get sendRequest(): AxiosInstance {
     const headers = this.withUserHeaders ? DioApi.userHeaders() : {};
     if (this.withUserHeaders && AppConfig.development) {
-      console.debug('Header while header Status is true ', redact(headers));
+      debugPrint('Header while header Status is true ', redact(headers));
     }
     const common = this.client.defaults.headers.common;
     for (const name of ['user_id', 'token', 'app_id']) delete common[name];

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { debugPrint } from '../utils/debugPrint';
 
 /** What every API method answers: the decoded body as it came, and the response. */
 export interface ApiResult {
@@ -60,7 +61,7 @@ export function defineApi<T extends Record<string, Endpoint>>(endpoints: T): Api
       for (const [name, endpoint] of Object.entries(endpoints)) {
         const url = joinUrl(base, endpoint.path);
         const send = async (input?: unknown): Promise<ApiResult> => {
-          if (endpoint.logBefore) console.debug(endpoint.logBefore);
+          if (endpoint.logBefore) debugPrint(endpoint.logBefore);
           const response =
             endpoint.method === 'GET'
               ? await client.request({
@@ -79,7 +80,7 @@ export function defineApi<T extends Record<string, Endpoint>>(endpoints: T): Api
                     ? { headers: { 'Content-Type': 'multipart/form-data' } }
                     : {}),
                 });
-          if (endpoint.logStatusAfter) console.debug(`${endpoint.logStatusAfter}${response.status}`);
+          if (endpoint.logStatusAfter) debugPrint(`${endpoint.logStatusAfter}${response.status}`);
           return { data: response.data as unknown, response };
         };
         Object.defineProperty(this, name, { value: send, enumerable: true });

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { redact } from './redact';
+import { debugPrint } from '../utils/debugPrint';
 
 const width = 120;
 
@@ -8,7 +9,7 @@ function line(title: string): string {
 }
 
 function print(title: string, details: Record<string, unknown>): void {
-  console.debug(line(title), redact(details));
+  debugPrint(line(title), redact(details));
 }
 
 /**

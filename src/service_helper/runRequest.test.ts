@@ -53,7 +53,25 @@ describe('the request convention', () => {
       { response_msg: 'Server is down' },
       { kind: 'TestError', error: 'Server is down' },
     ],
-    ['a 404 with an empty object', 404, {}, { kind: 'TestError', error: 'null' }],
+    [
+      'a refusal that carries the unauthorised text, kept as it is',
+      401,
+      { response_msg: 'Unauthurized Aceess.......' },
+      { kind: 'TestError', error: 'Unauthurized Aceess.......' },
+    ],
+    ['a 404 with an empty object', 404, {}, { kind: 'TestError', error: 'Something Went Wrong' }],
+    [
+      'a 500 whose message is null',
+      500,
+      { response_code: 500, response_msg: null },
+      { kind: 'TestError', error: 'Something Went Wrong' },
+    ],
+    [
+      'a 500 whose message is blank',
+      500,
+      { response_code: 500, response_msg: '  ' },
+      { kind: 'TestError', error: 'Something Went Wrong' },
+    ],
     ['a 200 list', 200, [1, 2], { kind: 'TestError', error: 'Something Went Wrong' }],
     ['a 200 text', 200, 'fine', { kind: 'TestError', error: 'Something Went Wrong' }],
     [

@@ -6,6 +6,14 @@ import { isTransportFailure, transportFailureText } from './TransportFailure';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
+/**
+ * The text an answer's "response_msg" puts on screen: the message itself, or
+ * "Something Went Wrong" when the answer carries none (absent, null or blank).
+ */
+export function answerMessage(message: string | null | undefined): string {
+  return message === null || message === undefined || message.trim() === '' ? SOMETHING_WENT_WRONG : message;
+}
+
 /** How an operation reports its failures to the crash reporter. */
 export interface CrashReportOptions {
   /** `false` for operations whose report carries no log line. */
@@ -89,7 +97,7 @@ function report(options: CrashReportOptions, name: string, transport: boolean, e
 /**
  * Runs one backend operation of a state holder: loading, the call, then loaded
  * with the model of a 200 answer, the answer's "response_msg" for any other
- * status ("null" when it has none), a fixed text for a transport failure (after
+ * status ("Something Went Wrong" when it has none), a fixed text for a transport failure (after
  * the crash report) and "Something Went Wrong" for any other failure.
  * Never throws unless `rethrowOtherFailures` is set.
  */
@@ -113,7 +121,7 @@ export async function runRequest<S, M>(cubit: Cubit<S>, options: RequestOptions<
       cubit.emit(options.loaded(model, result));
       return;
     }
-    cubit.emit(options.error(String(ErrorModal.fromJson(result.data).response_msg ?? 'null')));
+    cubit.emit(options.error(answerMessage(ErrorModal.fromJson(result.data).response_msg)));
   } catch (error) {
     if (cubit.isClosed) return;
     const transport = isTransportFailure(error);

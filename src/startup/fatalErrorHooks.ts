@@ -1,5 +1,6 @@
 import { setRouteErrorReporter } from '../core/navigator/RouteErrorBoundary';
 import { crashReporter } from '../platform/crashReporter';
+import { debugPrint } from '../utils/debugPrint';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -9,12 +10,12 @@ function stackOf(error: unknown): string | undefined {
 export function reportFatal(error: unknown, reason?: string): void {
   crashReporter()
     .recordError(error, stackOf(error), true, reason)
-    .catch((failure: unknown) => console.warn('Crash reporter call failed', failure));
+    .catch((failure: unknown) => debugPrint('Crash reporter call failed', failure));
 }
 
 /** Errors the UI framework reports: printed as usual, then recorded as fatal with their context. */
 export function reportFrameworkError(error: unknown, componentStack: string | undefined): void {
-  console.error(error);
+  debugPrint(error);
   reportFatal(error, componentStack);
 }
 

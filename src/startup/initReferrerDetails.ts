@@ -1,6 +1,7 @@
 import { installReferrer } from '../platform/installReferrer';
 import { MyStorage } from '../storage/MyStorage';
 import { SaveLogger } from '../utils/SaveLogger';
+import { debugPrint } from '../utils/debugPrint';
 
 const referrerPattern = /utm_source=(.*?)&utm_medium=(.*?)$/;
 
@@ -42,6 +43,6 @@ export async function initReferrerDetails(isMounted: () => boolean = () => true)
     void MyStorage.setUTMVersion(installVersion);
   }
   const line = `ReferrerDetails ::: ${details}, utmSource :: ${source}, utmMedium :: ${medium}, installVersion :: ${installVersion}`;
-  console.debug(line);
+  debugPrint(line);
   void SaveLogger.log(line);
 }

@@ -2,9 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, MirroredStore, setKeyValueStore } from '../platform/keyValueStore';
 import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences';
 import { SaveLogger } from '../utils/SaveLogger';
+import { debugPrint } from '../utils/debugPrint';
 import { LocalUserModal } from './LocalUserModal';
 import { MyStorage, StorageKeys } from './MyStorage';
 import { ResponseData } from './ResponseData';
+
+vi.mock('../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+beforeEach(() => debug.mockClear());
 
 let backend: MemoryBackend;
 
@@ -48,13 +53,11 @@ describe('MyStorage', () => {
     ['a text', 'not a map'],
     ['a list', [1, 2]],
   ])('reads an empty user record from %s', async (_case, stored) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await freshStore({ localUserData: stored });
     expect(MyStorage.getUserData().toJson()).toEqual(new LocalUserModal().toJson());
   });
 
   it('reads a model from an empty map when absent, and falls back to it when the stored map fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fromJson = (map: Record<string, unknown>) => {
       if ('bad' in map) throw new Error('parse failure');
       return { keys: Object.keys(map) };
@@ -62,7 +65,7 @@ describe('MyStorage', () => {
     expect(MyStorage.getModel('dashBoardData', fromJson)).toEqual({ keys: [] });
     await MyStorage.setModel('dashBoardData', { bad: 1 });
     expect(MyStorage.getModel('dashBoardData', fromJson)).toEqual({ keys: [] });
-    expect(warn).toHaveBeenCalledOnce();
+    expect(debug).toHaveBeenCalledOnce();
     await MyStorage.setModel('dashBoardData', { good: 1 });
     expect(MyStorage.getModel('dashBoardData', fromJson)).toEqual({ keys: ['good'] });
   });

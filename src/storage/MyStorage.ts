@@ -9,6 +9,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { SelfieModal } from '../required_document/network/modal/SelfieModal';
 import { LocalUserModal } from './LocalUserModal';
 import { StorageKeys } from './StorageKeys';
+import { debugPrint } from '../utils/debugPrint';
 
 export { StorageKeys, type StorageKey } from './StorageKeys';
 
@@ -18,7 +19,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** Persisting runs in the background; nobody waits for it, so a failure is only printed. */
 function inBackground(work: Promise<void>, what: string): Promise<void> {
-  return work.catch((error: unknown) => console.warn(`Persisting ${what} failed`, error));
+  return work.catch((error: unknown) => debugPrint(`Persisting ${what} failed`, error));
 }
 
 /**
@@ -51,7 +52,7 @@ export class MyStorage {
     try {
       return fromJson(stored);
     } catch (error) {
-      console.warn(`Stored "${key}" does not parse; read as empty`, error);
+      debugPrint(`Stored "${key}" does not parse; read as empty`, error);
       return fromJson({});
     }
   }

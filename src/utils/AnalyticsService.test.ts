@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteHandle, RouteKind } from '../core/navigator/types';
 import { RecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { AnalyticsService } from './AnalyticsService';
+import { debugPrint } from './debugPrint';
+
+vi.mock('./debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+beforeEach(() => debug.mockClear());
 
 function route(kind: RouteKind, name?: string): RouteHandle {
   return { kind, settings: name === undefined ? {} : { name }, isCurrent: false };
@@ -27,10 +32,9 @@ describe('AnalyticsService', () => {
   });
 
   it('only prints a failing platform call', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(recorded, 'setCurrentScreen').mockRejectedValue(new Error('not initialised'));
     expect(() => AnalyticsService.setCustCurrentScreen('Dashboard Screen')).not.toThrow();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledOnce());
   });
 });
 
@@ -47,9 +51,8 @@ describe('AnalyticsService.observer', () => {
   });
 
   it('prints a failing platform call', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(recorded, 'setCurrentScreen').mockRejectedValue(new Error('offline'));
     AnalyticsService.observer.didPop?.(route('page'), route('page', '/otp_screen'));
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledOnce());
   });
 });

@@ -1,14 +1,15 @@
 import type { NavigatorObserver, RouteHandle } from '../core/navigator/types';
 import { analytics, type Analytics } from '../platform/analytics';
+import { debugPrint } from './debugPrint';
 
 /** Prefix of the screen names and user ids the app reports itself. */
 const PREFIX = 'ZQ::- ';
 
 function inBackground(work: () => Promise<void>): void {
   try {
-    work().catch((error: unknown) => console.warn('Analytics call failed', error));
+    work().catch((error: unknown) => debugPrint('Analytics call failed', error));
   } catch (error) {
-    console.warn('Analytics call failed', error);
+    debugPrint('Analytics call failed', error);
   }
 }
 

@@ -1,7 +1,8 @@
 import { crashReporter } from '../platform/crashReporter';
+import { debugPrint } from './debugPrint';
 
 function ignoreFailure(work: Promise<void>): void {
-  work.catch((error: unknown) => console.warn('Crash reporter call failed', error));
+  work.catch((error: unknown) => debugPrint('Crash reporter call failed', error));
 }
 
 /**

@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, MirroredStore, setKeyValueStore } from '../platform/keyValueStore';
 import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences';
 import { MyStorage } from '../storage/MyStorage';
 import { localTimestamp } from './localTimestamp';
 import { SaveLogger } from './SaveLogger';
+import { debugPrint } from './debugPrint';
+
+vi.mock('./debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+beforeEach(() => debug.mockClear());
 
 /** Preferences whose reads and writes take a while, so overlapping appends would race. */
 class SlowPreferences extends MemoryPreferencesStore {
@@ -60,13 +65,12 @@ describe('SaveLogger', () => {
   });
 
   it('prints a failing write and goes on with the next one', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const preferences = usePreferences(new MemoryPreferencesStore());
     const failing = vi.spyOn(preferences, 'setStringList').mockRejectedValueOnce(new Error('disk full'));
     await expect(SaveLogger.log('lost write')).resolves.toBeUndefined();
     failing.mockRestore();
     await SaveLogger.log('next');
-    expect(warn).toHaveBeenCalledOnce();
+    expect(debug).toHaveBeenCalledOnce();
     expect(preferences.lists.get('logs')).toHaveLength(2);
   });
 

@@ -1,5 +1,6 @@
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
 import { localTimestamp } from './localTimestamp';
+import { debugPrint } from './debugPrint';
 
 /** The list of the persistent log in the preferences store. */
 export const LOGS_KEY = 'logs';
@@ -19,7 +20,7 @@ export class SaveLogger {
     const line = `${localTimestamp(new Date())}: ${message}`;
     const run = SaveLogger.queue.then(() => SaveLogger.append(line));
     SaveLogger.queue = run.catch(() => undefined);
-    return run.catch((error: unknown) => console.warn('Writing the persistent log failed', error));
+    return run.catch((error: unknown) => debugPrint('Writing the persistent log failed', error));
   }
 
   private static async append(line: string): Promise<void> {

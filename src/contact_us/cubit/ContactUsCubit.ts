@@ -6,6 +6,7 @@ import { DioApi } from '../../service_helper/DioApi';
 import { runRequest } from '../../service_helper/runRequest';
 import { ContactUsModel } from '../network/modal/ContactUsModel';
 import type { ContactUsState } from './ContactUsState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The app-wide holder of the contact cards the backend defines for the contact screen. */
 export class ContactUsCubit extends Cubit<ContactUsState> {
@@ -25,7 +26,7 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
       name: 'getContactUsData',
       call: () => this.api.getContactusData(),
       onAnswer: (result) => {
-        console.debug('res.data ', result.data);
+        debugPrint('res.data ', result.data);
         return undefined;
       },
       parse: (json) => ContactUsModel.fromJson(json),

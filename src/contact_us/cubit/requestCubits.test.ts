@@ -106,7 +106,7 @@ describe.each(requests)('$operation', (request) => {
 
   it.each([
     ['a refusal', 400, request.refusedText],
-    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'null'],
+    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
   ])('shows the message of %s without reporting it', async (_case, answer, text) => {
     state.set(request.overrideKey, answer);
     const { states, done } = request.run();

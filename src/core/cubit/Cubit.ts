@@ -1,3 +1,4 @@
+import { debugPrint } from '../../utils/debugPrint';
 export type Listener<S> = (state: S) => void;
 
 /**
@@ -62,7 +63,7 @@ export abstract class Cubit<S> implements Holder {
       try {
         release();
       } catch (error) {
-        console.error('Cubit release failed', error);
+        debugPrint('Cubit release failed', error);
       }
     }
   }

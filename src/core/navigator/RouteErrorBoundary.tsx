@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { debugPrint } from '../../utils/debugPrint';
 
 type ErrorReporter = (error: unknown, componentStack: string | undefined) => void;
 
-let reporter: ErrorReporter = (error) => console.error(error);
+let reporter: ErrorReporter = (error) => debugPrint(error);
 
 /** Where errors thrown while drawing a route go (the app sends them to the crash reporter). */
 export function setRouteErrorReporter(report: ErrorReporter): void {

@@ -7,6 +7,7 @@ import { runRequest } from '../../service_helper/runRequest';
 import { _DashboardAPi } from '../network/api/_DashboardAPi';
 import { AppVersionModal } from '../network/modal/AppVersionModal';
 import type { AppVersionState } from './AppVersionState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * The app-wide version-check holder: on creation it asks the backend which app versions
@@ -36,7 +37,7 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
         return this.api.getAppVersion();
       },
       onAnswer: (result) => {
-        console.debug(`App Version ${JSON.stringify(result.data)}`);
+        debugPrint(`App Version ${JSON.stringify(result.data)}`);
         return undefined;
       },
       parse: (json) => AppVersionModal.fromJson(json),

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BANK_STATEMENT_NOTICE_TEXT,
   NoticesOverrideKeys,
@@ -12,8 +12,13 @@ import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData } from '../../storage/ResponseData';
 import { recordedCrashReporter } from '../../testing/crash';
 import { startSimulator } from '../../testing/simulator';
+import { debugPrint } from '../../utils/debugPrint';
 import { BankstatementCubit } from './BankstatementCubit';
 import type { BankstatementState } from './BankstatementState';
+
+vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+beforeEach(() => debug.mockClear());
 
 const { state, server } = startSimulator();
 afterEach(() => {
@@ -36,7 +41,6 @@ describe('BankstatementCubit.getBankStatementData', () => {
       new LocalUserModal({ response_data: new ResponseData({ id: 'tok-3e8b', user_id: '10482' }) }),
     );
     state.set(NoticesOverrideKeys.bankStatementData, dueBankStatementData());
-    const debug = vi.spyOn(console, 'debug');
     const { cubit, history } = tracked();
     expect(cubit.state).toEqual({ kind: 'BankstatementInitial' });
     await cubit.getBankStatementData();

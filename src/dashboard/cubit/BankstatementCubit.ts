@@ -6,6 +6,7 @@ import { runRequest } from '../../service_helper/runRequest';
 import { _DashboardAPi } from '../network/api/_DashboardAPi';
 import { BankStatmentModal } from '../network/modal/BankStatmentModal';
 import type { BankstatementState } from './BankstatementState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The app-wide holder of the dashboard's notice asking the user to upload a bank statement. */
 export class BankstatementCubit extends Cubit<BankstatementState> {
@@ -25,7 +26,7 @@ export class BankstatementCubit extends Cubit<BankstatementState> {
       name: 'getBankStatementData',
       call: () => this.api.getDashBoardBankStatementData(),
       onAnswer: (result) => {
-        console.debug('res.data ', result.data);
+        debugPrint('res.data ', result.data);
         return undefined;
       },
       parse: (json) => BankStatmentModal.fromJson(json),

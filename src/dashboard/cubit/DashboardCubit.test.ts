@@ -114,7 +114,7 @@ describe('DashboardCubit.getDashBoardData', () => {
       'We are unable to fetch your loan details right now. Please try again later.',
     ],
     ['an unauthorised sign-in', unauthorisedAnswer(), UNAUTHORISED_TEXT],
-    ['a failure without a message', { status: 404, body: {} }, 'null'],
+    ['a failure without a message', { status: 404, body: {} }, 'Something Went Wrong'],
   ])('shows the message of %s and stores nothing', async (_case, answer, text) => {
     state.reset('dashboard-error');
     if (answer) state.set(DashboardOverrideKeys.dashboardAnswer, answer);

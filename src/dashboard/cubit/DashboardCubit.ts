@@ -9,6 +9,7 @@ import { _DashboardAPi } from '../network/api/_DashboardAPi';
 import { DashBoardModal } from '../network/modal/DashBoardModal';
 import { DashBoardPanStatusModal } from '../network/modal/DashBoardPanStatusModal';
 import type { DashboardState } from './DashboardState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * The app-wide dashboard holder: fetches where the user's loan stands, keeps the
@@ -65,7 +66,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     try {
       this.installedVersion = await appControl().appVersion();
     } catch (error) {
-      console.warn('Reading the app version failed', error);
+      debugPrint('Reading the app version failed', error);
     }
   }
 }

@@ -62,7 +62,7 @@ describe('FaqPostCubit.postFaq', () => {
       { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
       'Unauthurized Aceess.......',
     ],
-    ['a refusal without a message', { status: 500, body: {} }, 'null'],
+    ['a refusal without a message', { status: 500, body: {} }, 'Something Went Wrong'],
     ['a transport failure', 'down', 'No Internet Connection'],
     [
       'a 200 answer of another JSON type',

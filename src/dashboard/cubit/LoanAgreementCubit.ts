@@ -6,6 +6,7 @@ import { runRequest } from '../../service_helper/runRequest';
 import { _DashboardAPi } from '../network/api/_DashboardAPi';
 import { LoanAgreementDataModel } from '../network/modal/LoanAgreementDataModel';
 import type { LoanAgreementState } from './LoanAgreementState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The app-wide holder of the loan's key figures shown above the agreement OTP. */
 export class LoanAgreementCubit extends Cubit<LoanAgreementState> {
@@ -21,7 +22,7 @@ export class LoanAgreementCubit extends Cubit<LoanAgreementState> {
 
   /** Fetches the figures; every failure ends in the error state, which carries no text. */
   getLoanAgreementData(): Promise<void> {
-    console.debug('Called Api Function of GetLoanAgreement Data');
+    debugPrint('Called Api Function of GetLoanAgreement Data');
     return runRequest<LoanAgreementState, LoanAgreementDataModel>(this, {
       name: 'getLoanAgreementData',
       call: () => this.api.getLoanAgreementData(),

@@ -84,7 +84,7 @@ describe.each(operations)('LoanAgreementOTPCubit.$name', (operation) => {
       { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
       'Unauthurized Aceess.......',
     ],
-    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'null'],
+    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
   ])('ends %s in its error state without a report', async (_case, fixed, text) => {
     await signIn();
     state.set(operation.overrideKey, fixed);

@@ -7,6 +7,7 @@ import { runRequest } from '../../service_helper/runRequest';
 import { _DashboardAPi } from '../network/api/_DashboardAPi';
 import { LoanVerifyModal } from '../network/modal/LoanVerifyModal';
 import type { LoanVerifyOtpAgreeState } from './LoanVerifyOtpAgreeState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The app-wide holder that signs the loan agreement with the OTP the user received. */
 export class LoanVerifyOtpAgreeCubit extends Cubit<LoanVerifyOtpAgreeState> {
@@ -26,9 +27,9 @@ export class LoanVerifyOtpAgreeCubit extends Cubit<LoanVerifyOtpAgreeState> {
       name: 'verifyOtpLoan',
       call: () => this.api.loanOtpVerify({ mobile, otp, loanId }),
       onAnswer: (result) => {
-        console.debug(`Response Code from varifyOtp loan ${result.response.status}`);
-        if (result.response.status === 200) console.debug('Inside 200 massage ', result.data);
-        else console.debug(`Error massage ${String(ErrorModal.fromJson(result.data).response_msg)}`);
+        debugPrint(`Response Code from varifyOtp loan ${result.response.status}`);
+        if (result.response.status === 200) debugPrint('Inside 200 massage ', result.data);
+        else debugPrint(`Error massage ${String(ErrorModal.fromJson(result.data).response_msg)}`);
         return undefined;
       },
       parse: (json) => LoanVerifyModal.fromJson(json),

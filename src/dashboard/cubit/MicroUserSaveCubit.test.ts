@@ -64,7 +64,7 @@ describe('MicroUserSaveCubit.postMicroUserSave', () => {
       { status: 400, body: { response_msg: 'PAN already registered' } },
       'PAN already registered',
     ],
-    ['a refusal without a message', { status: 500, body: {} }, 'null'],
+    ['a refusal without a message', { status: 500, body: {} }, 'Something Went Wrong'],
   ])('ends %s in the error state with its text, unreported', async (_case, answer, text) => {
     state.set(FamilyIncomeOverrideKeys.microUserSaveAnswer, answer);
     const { cubit } = await save();

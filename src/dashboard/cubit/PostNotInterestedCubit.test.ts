@@ -68,7 +68,7 @@ describe('PostNotInterestedCubit.postReason', () => {
       },
       'Loan already cancelled',
     ],
-    ['a 500 answer without a message', { status: 500, body: { response_code: 500 } }, 'null'],
+    ['a 500 answer without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
   ])('shows the message of %s without a report', async (_case, answer, text) => {
     state.set(NotInterestedOverrideKeys.notInterestedPostAnswer, answer);
     expect((await post()).at(-1)).toEqual({ kind: 'PostNotIntrestedError', error: text });

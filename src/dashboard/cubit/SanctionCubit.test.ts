@@ -54,7 +54,7 @@ describe('SanctionCubit.postSanctionPdf', () => {
       { status: 422, body: { response_code: 422, response_msg: 'Sanction letter already accepted' } },
       'Sanction letter already accepted',
     ],
-    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'null'],
+    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
   ])('ends %s in the error state without a report', async (_case, fixed, text) => {
     await signIn();
     state.set(SanctionOverrideKeys.sanctionAnswer, fixed);

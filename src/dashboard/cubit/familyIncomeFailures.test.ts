@@ -104,7 +104,7 @@ describe.each(holders)('$prefix failures', (holder) => {
       { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
       'Unauthurized Aceess.......',
     ],
-    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'null'],
+    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
   ])('ends %s in the error state without a report', async (_case, answer, text) => {
     state.set(holder.overrideKey, answer);
     expect(await holder.run()).toEqual(errorState(holder, text));

@@ -13,6 +13,7 @@ import { MyStorage } from '../../storage/MyStorage';
 import { StorageKeys } from '../../storage/StorageKeys';
 import { startSimulator } from '../../testing/simulator';
 import { SnackBarHost } from '../../utils/SnackBarHost';
+import { debugPrint } from '../../utils/debugPrint';
 import { AppVersionCubit } from '../cubit/AppVersionCubit';
 import { CheckMicroUserCubit } from '../cubit/CheckMicroUserCubit';
 import { DashboardCubit } from '../cubit/DashboardCubit';
@@ -24,6 +25,9 @@ import { UpdateMicroStatusModal } from '../network/modal/UpdateMicroStatusModal'
 import { UNAUTHORISED_MESSAGE, useDashboardListeners } from './useDashboardListeners';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+const versionLines = () => debug.mock.calls.filter(([line]) => String(line).startsWith('Versions - '));
 
 startSimulator();
 
@@ -54,6 +58,7 @@ function loaded(data: Record<string, unknown>): DashBoardModal {
 }
 
 beforeEach(() => {
+  debug.mockClear();
   cubits = new CubitRegistry().register(...appWideHolders);
   vi.spyOn(LocationTrackerCubit.prototype, 'postLocationWithoutResp').mockResolvedValue();
 });
@@ -131,6 +136,17 @@ describe('the family-income confirmation', () => {
     expect(kinds()).toEqual(['page']);
   });
 
+  it.each([
+    ['its message', { response_msg: 'Thank you' }, 'Thank you'],
+    ['"Something Went Wrong" for an answer without one', { response_code: 200 }, 'Something Went Wrong'],
+  ])('a confirmed post shows %s', async (_name, json, text) => {
+    renderHome();
+    const done = UpdateMicroStatusModal.fromJson(json);
+    act(() => cubits.get(UpdateMicroStatusCubit).emit({ kind: 'UpdateMicroStatusLoaded', modal: done }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it('stays closed on a false or absent answer', () => {
     renderHome();
     for (const json of [{ response_data: false }, {}]) {
@@ -153,5 +169,13 @@ describe('the version check', () => {
       cubits.get(AppVersionCubit).emit({ kind: 'AppVersionLoaded', modal, installedVersion: '1.0.0' }),
     );
     expect(kinds()).toEqual(expected);
+    expect(versionLines()).toEqual([[`Versions - ${data.liveversion}, 1.0.0`]]);
+  });
+
+  it('writes no version line for a failed check', () => {
+    renderHome();
+    act(() => cubits.get(AppVersionCubit).emit({ kind: 'AppVersionError' }));
+    expect(versionLines()).toEqual([]);
+    expect(kinds()).toEqual(['page']);
   });
 });

@@ -6,8 +6,10 @@ import type { RouteHandle } from '../../core/navigator/types';
 import { noInternetRoute } from '../../internet_connection/screen/noInternetRoute';
 import { appControl } from '../../platform/appControl';
 import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
+import { answerMessage } from '../../service_helper/runRequest';
 import { MyStorage } from '../../storage/MyStorage';
 import { MySnackBar } from '../../utils/MySnackBar';
+import { debugPrint } from '../../utils/debugPrint';
 import { useScreenLoader } from '../../utils/useScreenLoader';
 import { MyDialogBox } from '../../widgets/dialog/MyDialogBox';
 import { AppVersionCubit } from '../cubit/AppVersionCubit';
@@ -85,7 +87,7 @@ export function useDashboardListeners(): void {
       const dialog = salaryDialog.current;
       salaryDialog.current = undefined;
       if (dialog) navigator.removeRoute(dialog);
-      MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+      MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
     } else if (state.kind === 'UpdateMicroStatusError') {
       loader.close();
       MySnackBar.showSnackBar(state.error);
@@ -94,6 +96,8 @@ export function useDashboardListeners(): void {
 
   useCubitListener(useCubit(AppVersionCubit), (state) => {
     if (state.kind !== 'AppVersionLoaded') return;
+    const live = state.modal.response_data?.liveversion ?? 'null';
+    debugPrint(`Versions - ${live}, ${state.installedVersion}`);
     if (needsAppUpdate(state.installedVersion, state.modal)) {
       MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
     }

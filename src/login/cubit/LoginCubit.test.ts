@@ -96,7 +96,7 @@ describe('LoginCubit.loginUser', () => {
 
   it.each([
     ['the login-error scenario', undefined, LOGIN_FAILED_MESSAGE],
-    ['a 404 without a message', { status: 404, body: {} }, 'null'],
+    ['a 404 without a message', { status: 404, body: {} }, 'Something Went Wrong'],
   ] as const)('ends %s in LoginErrorState with its text and no report', async (_name, fixed, text) => {
     if (fixed) sim.set(LOGIN_ANSWER_KEY, fixed);
     else sim.reset('login-error');

@@ -120,6 +120,12 @@ describe('LoginScreen', () => {
 
   it.each([
     ['a 500 answer', { status: 500, body: { response_msg: 'Service unavailable' } }, 'Service unavailable'],
+    ['a 500 answer without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
+    [
+      'a 200 refusal without a message',
+      { status: 200, body: { response_data: { mobile: '9876543210', status: '0' } } },
+      'Something Went Wrong',
+    ],
     ['no network', 'down', 'No Internet Connection'],
   ] as const)('closes the loader and shows the text of %s', async (_name, answer, text) => {
     answerLogin(answer);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigator/hooks';
+import { answerMessage } from '../../service_helper/runRequest';
 import { AnalyticsService } from '../../utils/AnalyticsService';
 import { InputValidation } from '../../utils/InputValidation';
 import { MyColor } from '../../utils/MyColor';
@@ -22,6 +23,7 @@ import { useHideWidgetByKeyboard } from '../../widgets/useHideWidgetByKeyboard';
 import { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginState } from '../cubit/LoginState';
 import { SignInCard } from './SignInCard';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** "response_data.status" of a login answer whose OTP went out. */
 const OTP_SENT = '1';
@@ -76,13 +78,13 @@ export function LoginScreen() {
         break;
       case 'LoginLoadedOtpState':
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+        MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
         break;
       case 'LoginLoadedState': {
         const data = state.modal.response_data;
-        console.debug(`Status Data ${data?.status ?? null}`);
+        debugPrint(`Status Data ${data?.status ?? null}`);
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+        MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
         if (data?.status !== OTP_SENT) break;
         mobile.clear();
         if (data.mobile !== undefined) void navigator.pushNamed('/otp_screen', { mobileNumber: data.mobile });

@@ -128,12 +128,15 @@ describe('OtpScreen verification', () => {
     expect(sentCodes()).toEqual(['654321', '654321']);
   });
 
-  it('shows "No Internet Connection" when the network is down', async () => {
-    sim.set(VERIFY_ANSWER_KEY, 'down');
+  it.each([
+    ['the network is down', 'down', 'No Internet Connection'],
+    ['a refusal carries no message', { status: 401, body: { response_code: 401 } }, 'Something Went Wrong'],
+  ] as const)('stays and shows its text when %s', async (_name, answer, text) => {
+    sim.set(VERIFY_ANSWER_KEY, answer);
     const stack = openOtp();
     typePin(SIM_OTP);
     await act(flush);
-    expect(stack.messages).toEqual(['No Internet Connection']);
+    expect(stack.messages).toEqual([text]);
     expect(stack.stack()).toEqual(['/login_screen', '/otp_screen']);
   });
 

@@ -69,7 +69,7 @@ describe('PackagesCubit', () => {
       { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
       'Unauthurized Aceess.......',
     ],
-    ['a 500 without a message', { status: 500, body: {} }, 'null'],
+    ['a 500 without a message', { status: 500, body: {} }, 'Something Went Wrong'],
   ] as const)('ends %s in an error with its text and no report', async (_name, fixed, text) => {
     answer(fixed);
     const result = await firstResult(new PackagesCubit());

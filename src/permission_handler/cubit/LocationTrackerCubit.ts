@@ -13,6 +13,7 @@ import { MyScreenLoader } from '../../utils/MyScreenLoader';
 import { _PermissionApi } from '../network/api/_PermissionApi';
 import { locationReportBody } from '../network/modal/locationReportBody';
 import type { LocationTrackerState } from './LocationTrackerState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The origin whose report blocks the screen and then leads on to the Aadhaar verification. */
 const REGISTRATION = 'Registration';
@@ -30,7 +31,7 @@ interface Located {
 
 /** Location data goes to the debug console of development builds only. */
 function debugBody(title: string, body: Record<string, string>): void {
-  if (AppConfig.development) console.debug(`${title}${JSON.stringify(body)}`);
+  debugPrint(`${title}${JSON.stringify(body)}`);
 }
 
 /**

@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingPermissions, setPermissions, type PermissionStatus } from '../../platform/permissions';
 import { PermissionCubit } from './PermissionCubit';
 import type { PermissionState } from './PermissionState';
+import { debugPrint } from '../../utils/debugPrint';
+
+vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+beforeEach(() => debug.mockClear());
 
 let access: RecordingPermissions;
 
@@ -20,7 +25,6 @@ const notGranted: PermissionStatus[] = ['denied', 'permanentlyDenied', 'restrict
 
 describe('PermissionCubit.reqAllPermission', () => {
   it('asks for the camera, the location, then both together, and logs the joint location status', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const cubit = new PermissionCubit();
     expect(cubit.state).toEqual({ kind: 'PermissionInitial' });
     const states = recording(cubit);
@@ -94,7 +98,6 @@ describe('PermissionCubit.reqAllPermission', () => {
       { kind: 'AllPermissionDenied', locationGranted: false, cameraGranted: true },
     ],
   ])('logs a failure of %s to the console and still ends the run', async (_name, arrange, outcome) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     arrange(access);
     const cubit = new PermissionCubit();
     const states = recording(cubit);
@@ -125,7 +128,6 @@ describe('PermissionCubit.reqLocationPermission', () => {
     ['permanently denied', 'permanentlyDenied', 'LocationPermissionDenied'],
     ['a failed request', new Error('Location services are off'), 'LocationPermissionDenied'],
   ])('%s emits %s after asking for the location alone', async (_name, answer, kind) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     access.answer('location', answer);
     const cubit = new PermissionCubit();
     const states = recording(cubit);
@@ -137,10 +139,8 @@ describe('PermissionCubit.reqLocationPermission', () => {
 
 describe('PermissionCubit.getError', () => {
   it("writes the failure's text to the debug console only", () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const error = vi.spyOn(console, 'error');
     new PermissionCubit().getError(new TypeError('permission request interrupted'));
     expect(debug).toHaveBeenCalledWith('TypeError: permission request interrupted');
-    expect(error).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledOnce();
   });
 });

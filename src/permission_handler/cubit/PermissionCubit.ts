@@ -7,11 +7,12 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions';
 import type { PermissionState } from './PermissionState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** Writes to the debug console only. */
 export type ConsoleLogger = (text: string) => void;
 
-const debugConsole: ConsoleLogger = (text) => console.debug(text);
+const debugConsole: ConsoleLogger = (text) => debugPrint(text);
 
 /**
  * The app-wide holder that asks for the camera and location permissions when the
@@ -40,7 +41,7 @@ export class PermissionCubit extends Cubit<PermissionState> {
     const location = await this.requestLogged('location');
     try {
       const joint = await permissions().requestAll(['camera', 'location']);
-      console.debug(`location permission: ${joint.get('location') ?? 'unknown'}`);
+      debugPrint(`location permission: ${joint.get('location') ?? 'unknown'}`);
     } catch (error) {
       this.getError(error);
     }

@@ -1,4 +1,5 @@
 import type { Analytics, AnalyticsCall } from './Analytics';
+import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * The analytics of the browser build and of tests: keeps every call in order so it
@@ -11,7 +12,7 @@ export class RecordingAnalytics implements Analytics {
 
   private record(entry: AnalyticsCall): Promise<void> {
     this.calls.push(entry);
-    if (this.echo) console.debug('[analytics]', entry);
+    if (this.echo) debugPrint('[analytics]', entry);
     return Promise.resolve();
   }
 

@@ -4,6 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { AppControl } from './AppControl';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The device, through the Capacitor app, orientation, status-bar and settings plugins. */
 export class NativeAppControl implements AppControl {
@@ -40,7 +41,7 @@ export class NativeAppControl implements AppControl {
         if (removed) void listener.remove();
         else handle = listener;
       },
-      (error: unknown) => console.warn('Back button listener failed', error),
+      (error: unknown) => debugPrint('Back button listener failed', error),
     );
     return () => {
       removed = true;

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { CacheDirectory } from './CacheDirectory';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** Android: the app's cache directory, emptied entry by entry (the directory itself belongs to the system). */
 export class NativeCacheDirectory implements CacheDirectory {
@@ -13,7 +14,7 @@ export class NativeCacheDirectory implements CacheDirectory {
       }
       return true;
     } catch (error) {
-      console.warn('Clearing the cache failed', error);
+      debugPrint('Clearing the cache failed', error);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import type { CacheDirectory } from './CacheDirectory';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The browser: the page's Cache Storage stands in for the temporary directory. */
 export class WebCacheDirectory implements CacheDirectory {
@@ -9,7 +10,7 @@ export class WebCacheDirectory implements CacheDirectory {
       await Promise.all(names.map((name) => caches.delete(name)));
       return true;
     } catch (error) {
-      console.warn('Clearing the cache failed', error);
+      debugPrint('Clearing the cache failed', error);
       return false;
     }
   }

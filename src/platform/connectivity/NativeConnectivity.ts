@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { Connectivity, ConnectivityKind } from './Connectivity';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The plugin's connection type as a kind of connection. */
 export function kindOfStatus(status: ConnectionStatus): ConnectivityKind {
@@ -29,7 +30,7 @@ export class NativeConnectivity implements Connectivity {
         if (removed) void added.remove();
         else handle = added;
       },
-      (error: unknown) => console.warn('Network listener failed', error),
+      (error: unknown) => debugPrint('Network listener failed', error),
     );
     return () => {
       removed = true;

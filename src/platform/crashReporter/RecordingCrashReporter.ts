@@ -1,4 +1,5 @@
 import type { CrashCall, CrashReporter } from './CrashReporter';
+import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * The crash reporter of the browser build and of tests: keeps every call in order
@@ -11,7 +12,7 @@ export class RecordingCrashReporter implements CrashReporter {
 
   private record(entry: CrashCall): Promise<void> {
     this.calls.push(entry);
-    if (this.echo) console.debug('[crash]', entry);
+    if (this.echo) debugPrint('[crash]', entry);
     return Promise.resolve();
   }
 

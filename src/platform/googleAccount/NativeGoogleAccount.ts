@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import type { GoogleAccount } from './GoogleAccount';
+import { debugPrint } from '../../utils/debugPrint';
 
 // Registered by name so the package's browser implementation (which needs the
 // Firebase JS SDK) is never bundled.
@@ -17,7 +18,7 @@ export class NativeGoogleAccount implements GoogleAccount {
     let email: string | null;
     try {
       const { user } = await FirebaseAuthentication.signInWithGoogle({ scopes: ['profile', 'email'] });
-      console.debug('Google SignIn Called');
+      debugPrint('Google SignIn Called');
       email = user?.email ?? null;
     } catch (error) {
       if (isCancel(error)) return null;

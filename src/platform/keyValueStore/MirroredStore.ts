@@ -1,5 +1,6 @@
 import type { KeyValueStore } from './KeyValueStore';
 import type { StoreBackend } from './StoreBackend';
+import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * A key-value store held in memory as JSON texts and persisted through a backend.
@@ -69,7 +70,7 @@ export class MirroredStore implements KeyValueStore {
       }
     } catch (error) {
       // The app still runs: it starts from an empty store and keeps persisting new writes.
-      console.warn('Opening the key-value store failed', error);
+      debugPrint('Opening the key-value store failed', error);
     } finally {
       this.changedWhileLoading = undefined;
       this.clearedWhileLoading = false;

@@ -1,3 +1,4 @@
+import { debugPrint } from '../../utils/debugPrint';
 /** Parses stored JSON texts by key, leaving out the ones that do not parse. */
 export function parseEntries(texts: Iterable<readonly [string, string]>): Record<string, unknown> {
   const entries: Record<string, unknown> = {};
@@ -5,7 +6,7 @@ export function parseEntries(texts: Iterable<readonly [string, string]>): Record
     try {
       entries[key] = JSON.parse(text);
     } catch {
-      console.warn(`Stored value of "${key}" is not JSON; ignored`);
+      debugPrint(`Stored value of "${key}" is not JSON; ignored`);
     }
   }
   return entries;

@@ -1,5 +1,6 @@
 import { Share } from '@capacitor/share';
 import type { ShareSheet } from './ShareSheet';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** Android: the system share sheet. */
 export class NativeShareSheet implements ShareSheet {
@@ -8,7 +9,7 @@ export class NativeShareSheet implements ShareSheet {
       await Share.share({ text });
     } catch (error) {
       // Closing the sheet without choosing an app rejects; that is not a failure.
-      console.warn('Share sheet closed', error);
+      debugPrint('Share sheet closed', error);
     }
   }
 }

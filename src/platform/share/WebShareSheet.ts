@@ -1,4 +1,5 @@
 import type { ShareSheet } from './ShareSheet';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The browser: Web Share where the browser has it, else nothing happens. */
 export class WebShareSheet implements ShareSheet {
@@ -7,7 +8,7 @@ export class WebShareSheet implements ShareSheet {
     try {
       await navigator.share({ text });
     } catch (error) {
-      console.warn('Share sheet closed', error);
+      debugPrint('Share sheet closed', error);
     }
   }
 }

@@ -87,7 +87,7 @@ describe('ProfileCubit', () => {
 
   it.each([
     ['a 500 with a message', { status: 500, body: { response_msg: 'Server busy' } }, 'Server busy'],
-    ['a 404 without a message', { status: 404, body: {} }, 'null'],
+    ['a 404 without a message', { status: 404, body: {} }, 'Something Went Wrong'],
   ] as const)('ends %s in an error with its text and no report', async (_name, fixed, text) => {
     answer(fixed);
     const cubit = new ProfileCubit();

@@ -38,6 +38,7 @@ import {
   pinCodeCheck,
   type PanKeyboard,
 } from './registrationChecks';
+import { debugPrint } from '../../utils/debugPrint';
 
 export interface RegistrationScreenProps {
   /** The number verified in the OTP step. */
@@ -211,10 +212,10 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
       const address = await googleAccount().pickEmail();
       if (address !== null) {
         email.setText(address);
-        console.debug(`email id check: ${address}`);
+        debugPrint(`email id check: ${address}`);
       }
     } catch (error) {
-      console.debug(`Error signing in: ${String(error)}`);
+      debugPrint(`Error signing in: ${String(error)}`);
     } finally {
       setEmailBusy(false);
     }

@@ -14,6 +14,7 @@ import { AppStatusModal } from '../network/modal/AppStatusModal';
 import { _SplashAPi } from '../network/api/_SplashAPi';
 import { logText } from './logText';
 import type { SplashState } from './SplashState';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** How long the logo stays after the status answer. */
 export const SPLASH_WAIT_MS = 5000;
@@ -123,7 +124,7 @@ export class SplashCubit extends Cubit<SplashState> {
     };
     try {
       const { data, response } = await this.splashApi.getInstallAppStatus(query);
-      console.debug(`Hiting Api To Check Status- ${logText(data)}`);
+      debugPrint(`Hiting Api To Check Status- ${logText(data)}`);
       void SaveLogger.log(`goal_name ::: ${goalName},${logText(query)}`);
       void SaveLogger.log(`Hiting Api To Check Status ::: ${logText(data)},${response.status}`);
       if (response.status === 200) SplashCubit.markReported(goalName);
@@ -151,7 +152,7 @@ export class SplashCubit extends Cubit<SplashState> {
     };
     try {
       const { data, response } = await this.dashboardApi.postPromotion(body);
-      console.debug(`Checking API of Brontavel.- ${logText(data)}`);
+      debugPrint(`Checking API of Brontavel.- ${logText(data)}`);
       void SaveLogger.log(
         `Brontavel Api Call back::: ${logText(body)}, ${logText(data)}, ${response.status}`,
       );

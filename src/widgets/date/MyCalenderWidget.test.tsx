@@ -8,12 +8,15 @@ import { FormHelperApiCubit } from '../../form_helper/cubit/FormHelperApiCubit';
 import { RegistrationCubit } from '../../registration/cubit/RegistrationCubit';
 import { renderDialogStack } from '../dialog/dialogTestStack';
 import { MyCalenderWidget } from './MyCalenderWidget';
+import { debugPrint } from '../../utils/debugPrint';
+
+vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
+const debug = vi.mocked(debugPrint);
+beforeEach(() => debug.mockClear());
 
 let uninstall: (() => void) | undefined;
-let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 0, 30));
   for (const kind of [RegistrationCubit, FormHelperApiCubit]) {

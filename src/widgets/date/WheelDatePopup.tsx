@@ -7,6 +7,7 @@ import { MyColor } from '../../utils/MyColor';
 import { localTimestamp } from '../../utils/localTimestamp';
 import type { DateBounds } from './localDates';
 import { WheelDatePicker } from './WheelDatePicker';
+import { debugPrint } from '../../utils/debugPrint';
 
 export interface WheelDatePopupProps {
   readonly bounds: DateBounds;
@@ -44,7 +45,7 @@ export function WheelDatePopup({ bounds, onConfirm }: WheelDatePopupProps) {
         {button('Cancel', MyColor.warningRed, close)}
         {button('Confirm', CONFIRM_BLUE, () => {
           onConfirm(picked);
-          console.debug(localTimestamp(picked));
+          debugPrint(localTimestamp(picked));
           close();
         })}
       </Box>
