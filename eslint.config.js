@@ -29,12 +29,6 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Temporary: the signing screens and the web view still print directly and are
-    // moved to debugPrint separately; drop this entry once they are.
-    files: ['src/dashboard/screen/esign/**/*.{ts,tsx}', 'src/service_helper/MyWebView.tsx'],
-    rules: { 'no-console': 'off' },
-  },
-  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -11,7 +11,12 @@ export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
  * "Something Went Wrong" when the answer carries none (absent, null or blank).
  */
 export function answerMessage(message: string | null | undefined): string {
-  return message === null || message === undefined || message.trim() === '' ? SOMETHING_WENT_WRONG : message;
+  return hasAnswerMessage(message) ? message : SOMETHING_WENT_WRONG;
+}
+
+/** Whether an answer carries a message worth showing; a success without one shows nothing. */
+export function hasAnswerMessage(message: string | null | undefined): message is string {
+  return message !== null && message !== undefined && message.trim() !== '';
 }
 
 /** How an operation reports its failures to the crash reporter. */

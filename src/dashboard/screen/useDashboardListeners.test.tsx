@@ -136,15 +136,25 @@ describe('the family-income confirmation', () => {
     expect(kinds()).toEqual(['page']);
   });
 
-  it.each([
-    ['its message', { response_msg: 'Thank you' }, 'Thank you'],
-    ['"Something Went Wrong" for an answer without one', { response_code: 200 }, 'Something Went Wrong'],
-  ])('a confirmed post shows %s', async (_name, json, text) => {
+  it('a confirmed post shows its message', async () => {
     renderHome();
-    const done = UpdateMicroStatusModal.fromJson(json);
+    const done = UpdateMicroStatusModal.fromJson({ response_msg: 'Thank you' });
     act(() => cubits.get(UpdateMicroStatusCubit).emit({ kind: 'UpdateMicroStatusLoaded', modal: done }));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('null')).toBeNull();
+    expect((await screen.findByRole('alert')).textContent).toContain('Thank you');
+  });
+
+  it.each([
+    ['no message', { response_code: 200 }],
+    ['a null message', { response_code: 200, response_msg: null }],
+    ['a blank message', { response_code: 200, response_msg: '  ' }],
+  ])('a confirmed post with %s shows no snack bar: it succeeded', async (_name, json) => {
+    renderHome();
+    const update = cubits.get(UpdateMicroStatusCubit);
+    act(() => update.emit({ kind: 'UpdateMicroStatusLoading' }));
+    act(() => update.emit({ kind: 'UpdateMicroStatusLoaded', modal: UpdateMicroStatusModal.fromJson(json) }));
+    expect(kinds()).toEqual(['page']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('stays closed on a false or absent answer', () => {

@@ -6,7 +6,7 @@ import type { RouteHandle } from '../../core/navigator/types';
 import { noInternetRoute } from '../../internet_connection/screen/noInternetRoute';
 import { appControl } from '../../platform/appControl';
 import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
-import { answerMessage } from '../../service_helper/runRequest';
+import { hasAnswerMessage } from '../../service_helper/runRequest';
 import { MyStorage } from '../../storage/MyStorage';
 import { MySnackBar } from '../../utils/MySnackBar';
 import { debugPrint } from '../../utils/debugPrint';
@@ -87,7 +87,7 @@ export function useDashboardListeners(): void {
       const dialog = salaryDialog.current;
       salaryDialog.current = undefined;
       if (dialog) navigator.removeRoute(dialog);
-      MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
+      if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
     } else if (state.kind === 'UpdateMicroStatusError') {
       loader.close();
       MySnackBar.showSnackBar(state.error);

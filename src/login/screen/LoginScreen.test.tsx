@@ -107,6 +107,16 @@ describe('LoginScreen', () => {
     expect(field().value).toBe('9876543210');
   });
 
+  it('opens the OTP screen without a snack bar when the sent answer carries no message', async () => {
+    answerLogin({ status: 200, body: { response_data: { mobile: '9876543210', status: '1' } } });
+    const stack = openLogin();
+    typeNumber('9876543210');
+    verifyNumber();
+    await act(flush);
+    expect(stack.stack()).toEqual(['/login_screen', '/otp_screen']);
+    expect(stack.messages).toEqual([]);
+  });
+
   it('empties the field but opens nothing when status "1" comes without a number', async () => {
     answerLogin({ status: 200, body: { response_data: { status: '1' }, response_msg: 'Sent' } });
     const stack = openLogin();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigator/hooks';
-import { answerMessage } from '../../service_helper/runRequest';
+import { answerMessage, hasAnswerMessage } from '../../service_helper/runRequest';
 import { AnalyticsService } from '../../utils/AnalyticsService';
 import { InputValidation } from '../../utils/InputValidation';
 import { MyColor } from '../../utils/MyColor';
@@ -84,8 +84,11 @@ export function LoginScreen() {
         const data = state.modal.response_data;
         debugPrint(`Status Data ${data?.status ?? null}`);
         loader.close();
-        MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
-        if (data?.status !== OTP_SENT) break;
+        if (data?.status !== OTP_SENT) {
+          MySnackBar.showSnackBar(answerMessage(state.modal.response_msg));
+          break;
+        }
+        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
         mobile.clear();
         if (data.mobile !== undefined) void navigator.pushNamed('/otp_screen', { mobileNumber: data.mobile });
         break;

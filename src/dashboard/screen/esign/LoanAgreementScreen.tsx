@@ -1,3 +1,4 @@
+import { debugPrint } from '../../../utils/debugPrint';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../../core/cubit/hooks';
@@ -42,7 +43,7 @@ export function LoanAgreementScreen({ modal }: LoanAgreementScreenProps) {
   const fetched = useRef(false);
 
   const initialLoadData = () => {
-    console.debug('Initial Reload Called');
+    debugPrint('Initial Reload Called');
     void details.getLoanAgreementData();
   };
 

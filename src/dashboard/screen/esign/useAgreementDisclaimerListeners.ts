@@ -1,3 +1,4 @@
+import { debugPrint } from '../../../utils/debugPrint';
 import { useRef } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit/hooks';
 import { useNavigator } from '../../../core/navigator/hooks';
@@ -21,7 +22,7 @@ export function useAgreementDisclaimerListeners(loanId: string): void {
 
   useCubitListener(useCubit(MicroUserDisclaimerCubit), (state) => {
     if (state.kind !== 'MicroUserDisclaimerLoaded') return;
-    console.debug('Agreement data - ' + JSON.stringify(state.modal.response_data?.toJson() ?? null));
+    debugPrint('Agreement data - ' + JSON.stringify(state.modal.response_data?.toJson() ?? null));
     if (!state.modal.showsDisclaimer) return;
     MyDialogBox.microUserDisclaimer(true, loanId, state.modal.response_msg ?? '', navigator);
     dialog.current = navigator.current;
