@@ -5,6 +5,7 @@ import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigator/hooks';
 import { AnalyticsService } from '../../utils/AnalyticsService';
+import { debugPrint } from '../../utils/debugPrint';
 import { InputValidation } from '../../utils/InputValidation';
 import { MyColor } from '../../utils/MyColor';
 import { MySnackBar } from '../../utils/MySnackBar';
@@ -17,6 +18,7 @@ import { MyLogoImageWidget } from '../../widgets/MyLogoImageWidget';
 import { MyText } from '../../widgets/MyText';
 import { MyTextField } from '../../widgets/MyTextField';
 import { FilteringTextInputFormatter } from '../../widgets/text_input/FilteringTextInputFormatter';
+import { IndianMobileNumberFormatter } from '../../widgets/text_input/IndianMobileNumberFormatter';
 import { useTextEditingController } from '../../widgets/text_input/useTextEditingController';
 import { useHideWidgetByKeyboard } from '../../widgets/useHideWidgetByKeyboard';
 import { LoginCubit } from '../cubit/LoginCubit';
@@ -28,7 +30,8 @@ const OTP_SENT = '1';
 const DISCLAIMER =
   "We process our loans through RBI Licenced NBFC's Ormvale Pvt Ltd & Tessaly Financial Services Limited.";
 const DISCLAIMER_COLOR = '#1A91CB';
-const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];
+/** Digits only; a number entered with +91, 91, 0 or 091 in front keeps its own ten digits. */
+const MOBILE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new IndianMobileNumberFormatter()];
 
 const validateMobile = (text: string) => InputValidation.validateNumber(text.trim());
 
@@ -80,7 +83,7 @@ export function LoginScreen() {
         break;
       case 'LoginLoadedState': {
         const data = state.modal.response_data;
-        console.debug(`Status Data ${data?.status ?? null}`);
+        debugPrint(`Status Data ${data?.status ?? null}`);
         loader.close();
         MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
         if (data?.status !== OTP_SENT) break;
@@ -121,7 +124,7 @@ export function LoginScreen() {
                 controller={mobile}
                 hint="Enter Your Mobile No."
                 keyboardType="number"
-                inputFormatters={DIGITS_ONLY}
+                inputFormatters={MOBILE_FORMATTERS}
                 maxLength={10}
                 inputAction="done"
                 validator={validateMobile}
