@@ -10,6 +10,7 @@ import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTra
 import { googleAccount } from '../../platform/googleAccount';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { AnalyticsService } from '../../utils/AnalyticsService';
+import { debugPrint } from '../../utils/debugPrint';
 import { MySnackBar } from '../../utils/MySnackBar';
 import { useScreenLoader } from '../../utils/useScreenLoader';
 import { MyBottomSheet } from '../../widgets/bottom_sheet/MyBottomSheet';
@@ -52,6 +53,12 @@ const REFOCUS_MS = 300;
 const upperCase = [new UpperCaseTextFormatter()];
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
+interface PlaceIds {
+  readonly state: string;
+  readonly city: string;
+}
+const NO_PLACE: PlaceIds = { state: '', city: '' };
+
 /** The PAN check, run like PAN verification's with the app-wide PAN holder looked up. */
 function panValidator(text: string): string | null {
   PanCardValidationCubit.get();
@@ -82,7 +89,9 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
   const employmentType = useTextEditingController();
   const [panKeyboard, setPanKeyboard] = useState<PanKeyboard>('letters');
   const [emailBusy, setEmailBusy] = useState(false);
-  const ids = useRef({ state: '', city: '', employmentType: '' });
+  // The ids of the shown state and city, which the registration sends; empty while none is known.
+  const [placeIds, setPlaceIds] = useState<PlaceIds>(NO_PLACE);
+  const employmentTypeId = useRef('');
 
   useEffect(() => {
     AnalyticsService.setCustCurrentScreen('Registration Screen');
@@ -120,9 +129,11 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
         MyKeyboardInset.dismissKeyboard();
         const place = state.modal.response_data;
         if (place?.State !== undefined) stateName.setText(place.State);
-        if (place?.state_id !== undefined) ids.current.state = place.state_id;
         if (place?.City !== undefined) city.setText(place.City);
-        if (place?.city_id !== undefined) ids.current.city = place.city_id;
+        setPlaceIds((known) => ({
+          state: place?.state_id ?? known.state,
+          city: place?.city_id ?? known.city,
+        }));
         break;
       }
       case 'StateLoadedState':
@@ -131,11 +142,11 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
           stateName.text.trim(),
           (picked) => {
             stateName.setText(picked);
-            ids.current.city = '';
+            setPlaceIds((known) => ({ ...known, city: '' }));
             city.clear();
           },
           (id) => {
-            ids.current.state = id;
+            setPlaceIds((known) => ({ ...known, state: id }));
           },
           state.modal,
           navigator,
@@ -145,7 +156,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
         loader.close();
         MyBottomSheet.cityListSheetWidget(
           (id) => {
-            ids.current.city = id;
+            setPlaceIds((known) => ({ ...known, city: id }));
           },
           state.modal,
           city.text.trim(),
@@ -160,7 +171,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
         MyKeyboardInset.dismissKeyboard();
         MyBottomSheet.empTypeSheet(
           (id) => {
-            ids.current.employmentType = id;
+            employmentTypeId.current = id;
           },
           state.modal,
           employmentType.text,
@@ -195,13 +206,15 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
     setTimeout(() => panFocus.requestFocus(), REFOCUS_MS);
   };
 
+  // Any other pin code makes the place of the last one stale: it is shown and sent
+  // again only once a lookup (or the pickers) fill it in.
   const pinCodeChanged = (text: string) => {
+    stateName.clear();
+    city.clear();
+    setPlaceIds(NO_PLACE);
     if (text.length === 6) {
       MyKeyboardInset.dismissKeyboard();
       void registration.postPinCode(text);
-    } else {
-      stateName.clear();
-      city.clear();
     }
   };
 
@@ -211,17 +224,20 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
       const address = await googleAccount().pickEmail();
       if (address !== null) {
         email.setText(address);
-        console.debug(`email id check: ${address}`);
+        debugPrint(`email id check: ${address}`);
       }
     } catch (error) {
-      console.debug(`Error signing in: ${String(error)}`);
+      debugPrint(`Error signing in: ${String(error)}`);
     } finally {
       setEmailBusy(false);
     }
   };
 
-  const afterPinCode = (text: string) =>
-    last.kind === 'PinCodeLoadedState' && text.length === 0 ? 'Fill the details' : null;
+  // A state or city is sent by its id: without one (or without its name) it is not filled.
+  const placeCheck = (id: string) => (text: string) =>
+    text.trim() === '' || id === '' ? 'Fill the details' : null;
+  const stateCheck = placeCheck(placeIds.state);
+  const cityCheck = placeCheck(placeIds.city);
 
   const register = () => {
     if (!formKey.validate()) return;
@@ -236,9 +252,9 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
       email: email.text.trim(),
       pinCode: pinCode.text.trim(),
       dob: dob.text.trim(),
-      stateId: ids.current.state,
-      cityId: ids.current.city,
-      employmentTypeId: ids.current.employmentType,
+      stateId: placeIds.state,
+      cityId: placeIds.city,
+      employmentTypeId: employmentTypeId.current,
     });
   };
 
@@ -331,7 +347,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               hint="State"
               controller={stateName}
               enabled={false}
-              validator={afterPinCode}
+              validator={stateCheck}
               onTap={() => {
                 MyKeyboardInset.dismissKeyboard();
                 void registration.getState();
@@ -342,10 +358,10 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               hint="city"
               controller={city}
               enabled={false}
-              validator={afterPinCode}
+              validator={cityCheck}
               onTap={() => {
                 MyKeyboardInset.dismissKeyboard();
-                void registration.postCity(ids.current.state);
+                void registration.postCity(placeIds.state);
               }}
             />
             <InfoTextFieldWidget
