@@ -60,8 +60,12 @@ test('a new user registers: pin-code lookup, pickers, PAN check, the register an
   await expect(sheet).toHaveCount(0);
   await expect(page.getByLabel('City')).toHaveValue('');
 
-  await page.getByLabel('Employment Type').click({ force: true });
+  // The field's own arrow opens the list, once.
+  await page.getByRole('button', { name: 'Open list' }).click();
+  await expect(page.getByText('Select Employment Type')).toBeVisible();
   await page.getByTestId('sheet-row').filter({ hasText: 'Salaried' }).first().click();
+  await expect(page.getByText('Select Employment Type')).toHaveCount(0);
+  expect(sim.state.requestsTo('Common/employmenttype')).toHaveLength(1);
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Fill the details')).toBeVisible();
   expect(sim.state.requestsTo('Auth/register')).toEqual([]);

@@ -340,7 +340,11 @@ describe('RegistrationScreen pin code', () => {
   it('refuses a state and city that the lookup answer names without their ids', async () => {
     sim.set(PIN_CODE_ANSWER_KEY, {
       status: 200,
-      body: { response_code: 200, response_data: { State: 'Maharashtra', City: 'Pune' }, response_msg: 'Found' },
+      body: {
+        response_code: 200,
+        response_data: { State: 'Maharashtra', City: 'Pune' },
+        response_msg: 'Found',
+      },
     });
     renderScreen();
     await flush();
@@ -402,7 +406,9 @@ describe('RegistrationScreen lookup failures', () => {
     const navigator = renderScreen();
     await flush();
     const kinds: string[][] = [];
-    const stop = navigator.subscribe(() => kinds.push(navigator.getSnapshot().map((entry) => entry.spec.kind)));
+    const stop = navigator.subscribe(() =>
+      kinds.push(navigator.getSnapshot().map((entry) => entry.spec.kind)),
+    );
     await lookUp();
     stop();
     expect(kinds).toContainEqual(['page', 'loader']);

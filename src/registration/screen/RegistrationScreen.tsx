@@ -259,6 +259,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
   };
 
   const openDatePicker = () => MyCalenderWidget.showIOSCalender(navigator);
+  const openEmploymentTypes = () => void registration.getEmploymentType();
 
   return (
     <Box
@@ -370,8 +371,8 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               controller={employmentType}
               enabled={false}
               inputAction="done"
-              suffixIcon={<OnTapTextFieldSuffixIconWidget />}
-              onTap={() => void registration.getEmploymentType()}
+              suffixIcon={<OnTapTextFieldSuffixIconWidget onTap={openEmploymentTypes} />}
+              onTap={openEmploymentTypes}
             />
             <InfoBoxContinueWidget label="Register" onPressed={register} />
           </Box>
