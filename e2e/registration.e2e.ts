@@ -1,4 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Presses the mouse on `target`, moves it `down` pixels in steps, runs `whileHeld` and lets go. */
+async function mouseDrag(
+  page: Page,
+  target: Locator,
+  down: number,
+  whileHeld: () => Promise<void>,
+): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + down, { steps: 8 });
+  await whileHeld();
+  await page.mouse.up();
+}
+
+/** A finger on `target`, moved `down` pixels in steps and lifted (real touch events of the browser). */
+async function touchDrag(page: Page, target: Locator, down: number): Promise<void> {
+  const { x, y } = await centre(target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    const point = { x, y: y + (down * step) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test('a new user registers: pin-code lookup, pickers, PAN check, the register and location posts, then Aadhaar', async ({
   page,
@@ -62,10 +97,22 @@ test('a new user registers: pin-code lookup, pickers, PAN check, the register an
 
   // The field's own arrow opens the list, once.
   await page.getByRole('button', { name: 'Open list' }).click();
-  await expect(page.getByText('Select Employment Type')).toBeVisible();
-  await page.getByTestId('sheet-row').filter({ hasText: 'Salaried' }).first().click();
-  await expect(page.getByText('Select Employment Type')).toHaveCount(0);
+  const types = page.getByTestId('list-sheet');
+  await expect(types.getByText('Select Employment Type')).toBeVisible();
   expect(sim.state.requestsTo('Common/employmenttype')).toHaveLength(1);
+  // A short drag down snaps the sheet back; a long one closes it without a choice.
+  const title = types.getByText('Select Employment Type');
+  const paper = page.locator('.MuiDrawer-paper');
+  await mouseDrag(page, title, 40, () => expect(paper).toHaveCSS('translate', '0px 40px'));
+  await expect(paper).toHaveCSS('translate', 'none');
+  await expect(types).toBeVisible();
+  await touchDrag(page, title, 180);
+  await expect(types).toHaveCount(0);
+  await expect(page.getByLabel('Employment Type')).toHaveValue('');
+  await page.getByRole('button', { name: 'Open list' }).click();
+  await types.getByTestId('sheet-row').filter({ hasText: 'Salaried' }).first().click();
+  await expect(types).toHaveCount(0);
+  await expect(page.getByLabel('Employment Type')).toHaveValue('Salaried');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Fill the details')).toBeVisible();
   expect(sim.state.requestsTo('Auth/register')).toEqual([]);
