@@ -7,6 +7,8 @@ const TAP_SLOP_PX = 6;
 const DISMISS_SHARE = 0.3;
 const MIN_DISMISS_PX = 80;
 const SNAP_BACK_MS = 200;
+/** Presses here edit text (and select it with the mouse) rather than drag. */
+const TEXT_ENTRY = 'input:not([type="radio"]):not([type="checkbox"]), textarea';
 
 interface Gesture {
   readonly startY: number;
@@ -50,7 +52,7 @@ function swallowNextClick(): void {
 
 /**
  * A bottom sheet follows a downward drag, by touch or by mouse, anywhere on it but in its
- * fields, in parts that drag on their own, and in content scrolled down from its top.
+ * text fields, in parts that drag on their own, and in content scrolled down from its top.
  * Let go: past the threshold the sheet is dismissed (a sheet that may not be dismissed,
  * or that its route keeps, snaps back); a shorter drag snaps back. An upward touch
  * drag is left to scrolling.
@@ -108,7 +110,7 @@ export function useSheetDragToDismiss(
       const begin = (target: EventTarget | null, y: number, touch: boolean) => {
         gesture = null;
         if (!latest.current.enabled || !(target instanceof Element)) return;
-        if (target.closest(`input, textarea, [${OWN_DRAG_ATTRIBUTE}]`)) return;
+        if (target.closest(`${TEXT_ENTRY}, [${OWN_DRAG_ATTRIBUTE}]`)) return;
         if (insideScrolledContent(target, area)) return;
         gesture = { startY: y, touch, moved: false };
       };
@@ -121,7 +123,14 @@ export function useSheetDragToDismiss(
           gesture = null;
           return false;
         }
-        if (down > TAP_SLOP_PX) current.moved = true;
+        if (down > TAP_SLOP_PX && !current.moved) {
+          current.moved = true;
+          // A mouse dragging over the rows would select their text.
+          if (!current.touch) {
+            window.getSelection()?.removeAllRanges();
+            area.style.userSelect = 'none';
+          }
+        }
         drag.follow(down);
         return down > 0;
       };
@@ -129,6 +138,7 @@ export function useSheetDragToDismiss(
         const current = gesture;
         gesture = null;
         if (!current) return;
+        area.style.userSelect = '';
         if (current.moved && !current.touch) swallowNextClick();
         drag.release();
       };

@@ -418,6 +418,15 @@ describe('dragging a sheet down', () => {
     });
   });
 
+  it.each([
+    ["a row's radio button moves the sheet", () => screen.getByRole('radio', { name: 'Mumbai' }), '0 50px'],
+    ['the search field leaves it for editing', () => screen.getByRole('textbox', { name: 'Search' }), ''],
+  ])('a mouse drag from %s', (_, start, translate) => {
+    openOnStack((n) => MyBottomSheet.cityListSheetWidget(noop, cities('Mumbai', 'Pune'), '', noop, n));
+    drag('mouse', start(), [50], false);
+    expect(paper().style.translate).toBe(translate);
+  });
+
   it('leaves a touch that starts upward to scrolling', () => {
     const { navigator } = openEmploymentTypes([]);
     drag('touch', screen.getByText('Salaried'), [-20, 200]);
