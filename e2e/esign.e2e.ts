@@ -235,6 +235,36 @@ test('not interested with "Others" and a remark sends the exact body', async ({ 
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
 
+test('a remark typed under "Others" goes with the reason picked after it', async ({ page, phone, sim }) => {
+  sim.state.reset('loanstatus-1');
+  sim.state.set('dashboardData', { sanction_status: '1' });
+  await openApprovedAwaitingAgreement(page, phone);
+  await page.getByRole('button', { name: 'Loan Agreement' }).click();
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Not Interested' }));
+  await page.getByRole('button', { name: 'Not Interested' }).click();
+
+  await phone.moveClockUntilVisible(page.getByTestId('not-interested-form'));
+  await page.getByRole('radio').filter({ hasText: 'Others' }).click();
+  await page.getByRole('textbox', { name: 'Others' }).fill('Salary comes late this month');
+  await page.getByTestId('not-interested-select-option').click();
+  await page.getByRole('radio').filter({ hasText: 'The processing fee is too high' }).click();
+  await expect(page.getByRole('textbox', { name: 'Others' })).toHaveCount(0);
+  await expect(page.getByTestId('not-interested-selected-message')).toHaveText(
+    'The processing fee is too high',
+  );
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('Thank you for your feedback. Your loan application has been cancelled.'),
+  ).toBeVisible();
+  expect(sim.state.requestsTo('Loan/notIntrested').map((request) => request.body)).toEqual([
+    {
+      remarks: 'Salary comes late this month',
+      loan_id: 'BRN25010642',
+      reason: 'The processing fee is too high',
+    },
+  ]);
+});
+
 test('notifications show relative times at a fixed clock and open their details', async ({
   page,
   phone,

@@ -103,6 +103,18 @@ test('a new user goes on to registration', async ({ page, phone, sim }) => {
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/registration_screen');
 });
 
+test('a number pasted with +91 in front gets its OTP on its own ten digits', async ({ page, phone, sim }) => {
+  await reachLogin(page, phone);
+  const field = page.getByPlaceholder('Enter Your Mobile No.');
+  await field.fill('+91 98765 43210');
+  await expect(field).toHaveValue('9876543210');
+  await page.getByRole('button', { name: 'Verify Number' }).click();
+  await expect(page.getByText('Enter the 6-digit OTP sent to +91 9876543210')).toBeVisible();
+  expect(sim.state.requestsTo('Auth/login').map((request) => request.body)).toEqual([
+    { mobile: '9876543210', imei: 'NA', code: 'NA', apk_key: 'BRT24601', app_id: 'NA' },
+  ]);
+});
+
 test('refusals and failures show their texts', async ({ page, phone, sim }) => {
   sim.state.reset('wrong-otp');
   await reachLogin(page, phone);

@@ -6,6 +6,7 @@ import { FormFieldKey } from './form/FormFieldKey';
 import { FormKey } from './form/FormKey';
 import { MyForm } from './form/MyForm';
 import { InfoTextFieldWidget, type InfoTextFieldWidgetProps } from './InfoTextFieldWidget';
+import { OnTapTextFieldSuffixIconWidget } from './OnTapTextFieldSuffixIconWidget';
 import { TextEditingController } from './text_input/TextEditingController';
 import { UpperCaseTextFormatter } from './text_input/UpperCaseTextFormatter';
 
@@ -108,5 +109,43 @@ describe('InfoTextFieldWidget taps', () => {
     expect(input.disabled).toBe(true);
     fireEvent.click(input.closest('.MuiFormControl-root') as HTMLElement);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    ['an enabled field', true],
+    ['a disabled field', false],
+  ])('in %s', (_, enabled) => {
+    function renderPickField(withIconAction: boolean) {
+      const fieldTap = vi.fn();
+      const iconTap = vi.fn();
+      const { input } = renderField({
+        enabled,
+        onTap: fieldTap,
+        suffixIcon: <OnTapTextFieldSuffixIconWidget onTap={withIconAction ? iconTap : undefined} />,
+      });
+      const icon = screen.getByRole('button', { name: 'Open list' });
+      return { input, icon, fieldTap, iconTap };
+    }
+
+    it("a tap on the suffix icon runs only the icon's action, and takes the pointer", async () => {
+      const { icon, fieldTap, iconTap } = renderPickField(true);
+      await userEvent.click(icon, { pointerEventsCheck: 0 });
+      expect(iconTap).toHaveBeenCalledTimes(1);
+      expect(fieldTap).not.toHaveBeenCalled();
+      expect(getComputedStyle(icon).pointerEvents).toBe('auto');
+    });
+
+    it("a tap on the field runs only the field's action", () => {
+      const { input, fieldTap, iconTap } = renderPickField(true);
+      fireEvent.click(input.closest('.MuiFormControl-root') as HTMLElement);
+      expect(fieldTap).toHaveBeenCalledTimes(1);
+      expect(iconTap).not.toHaveBeenCalled();
+    });
+
+    it('a suffix icon without an action passes its tap to the field', () => {
+      const { icon, fieldTap } = renderPickField(false);
+      fireEvent.click(icon);
+      expect(fieldTap).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -29,7 +29,10 @@ export interface InfoTextFieldWidgetProps {
   readonly obscureText?: boolean;
   readonly hint?: string;
   readonly keyboardType?: TextInputType;
-  /** Shown at the right end of the field, tinted in the primary colour. */
+  /**
+   * Shown at the right end of the field, tinted in the primary colour. A tap on it is the
+   * field's tap, unless it is an icon with an action of its own (`OnTapTextFieldSuffixIconWidget`).
+   */
   readonly suffixIcon?: ReactNode;
   readonly validator?: FieldValidator;
   readonly inputAction?: TextInputAction;

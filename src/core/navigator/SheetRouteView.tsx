@@ -5,10 +5,20 @@ import { overlayCloseHandler } from './overlayCloseHandler';
 import { RouteContent } from './RouteContent';
 import type { RouteViewProps } from './RouteViewProps';
 import { routeDataAttributes } from './routeDataAttributes';
+import { SheetDragContext } from './SheetDrag';
+import { useSheetDragToDismiss } from './useSheetDragToDismiss';
 
-/** A bottom sheet over the page below it; kept mounted (and closed) while a later page covers it. */
+/**
+ * A bottom sheet over the page below it; kept mounted (and closed) while a later page
+ * covers it. A tap outside or (unless its route turns it off) a downward drag dismisses it;
+ * back pops it.
+ */
 export const SheetRouteView = memo(function SheetRouteView({ entry, shown, current }: RouteViewProps) {
   const navigator = useNavigator();
+  const { areaRef, drag } = useSheetDragToDismiss(() => navigator.dismiss(entry.handle), {
+    enabled: entry.spec.enableDrag !== false,
+    dismissible: entry.spec.dismissible !== false,
+  });
   return (
     <Drawer
       {...entry.spec.sheetProps}
@@ -18,7 +28,11 @@ export const SheetRouteView = memo(function SheetRouteView({ entry, shown, curre
       keepMounted
       onClose={overlayCloseHandler(navigator, entry)}
     >
-      <RouteContent entry={entry} />
+      <div ref={areaRef} data-testid="sheet-drag-area">
+        <SheetDragContext.Provider value={drag}>
+          <RouteContent entry={entry} />
+        </SheetDragContext.Provider>
+      </div>
     </Drawer>
   );
 });

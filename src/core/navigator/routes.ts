@@ -11,6 +11,8 @@ export interface DialogRouteOptions {
 export interface SheetRouteOptions {
   /** Whether back and a tap outside close the sheet. Default true. */
   readonly dismissible?: boolean;
+  /** Whether the sheet follows a downward drag and, let go far enough, is dismissed. Default true. */
+  readonly enableDrag?: boolean;
   readonly settings?: RouteSettings;
   readonly sheetProps?: RouteSheetProps;
 }
@@ -44,6 +46,7 @@ export function sheetRoute(build: () => ReactNode, options: SheetRouteOptions = 
     build,
     settings: options.settings,
     dismissible: options.dismissible ?? true,
+    enableDrag: options.enableDrag ?? true,
     sheetProps: options.sheetProps,
   };
 }

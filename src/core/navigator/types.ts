@@ -34,6 +34,8 @@ export interface RouteSpec {
   readonly dismissible?: boolean;
   /** Dialog routes: props for the MUI `Dialog` that frames the built content. */
   readonly dialogProps?: RouteDialogProps;
+  /** Sheet routes: whether a downward drag moves the sheet and, let go far enough, dismisses it. Default true. */
+  readonly enableDrag?: boolean;
   /** Sheet routes: props for the bottom `Drawer` that frames the built content. */
   readonly sheetProps?: RouteSheetProps;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LOGIN_ANSWER_KEY, LOGIN_SENT_MESSAGE, type AuthAnswer } from '../../../sim/handlers/authHandlers';
 import { analytics, type RecordingAnalytics } from '../../platform/analytics';
@@ -45,6 +46,41 @@ describe('LoginScreen', () => {
   it('accepts digits only, ten at most', () => {
     openLogin();
     typeNumber('98a76-54321099');
+    expect(field().value).toBe('9876543210');
+  });
+
+  it.each([
+    ['+91 and spaces', '+91 98765 43210', '9876543210'],
+    ['+91 run together', '+919876543210', '9876543210'],
+    ['91 and a dash', '91-9876543210', '9876543210'],
+    ['a leading 0', '09876543210', '9876543210'],
+    ['091 and spaces', '091 98765 43210', '9876543210'],
+  ])('keeps the last ten digits of a number pasted with %s and sends them', async (_name, pasted, kept) => {
+    openLogin();
+    typeNumber(pasted);
+    expect(field().value).toBe(kept);
+    verifyNumber();
+    await act(flush);
+    expect(sim.requestsTo(LOGIN).map((request) => (request.body as { mobile: string }).mobile)).toEqual([
+      kept,
+    ]);
+  });
+
+  it.each([
+    // 11 digits starting with 91: not a prefixed number, so the first ten stay.
+    ['+91 98765 4321', '9198765432'],
+    ['9198765432', '9198765432'],
+    ['+91 12345 67890', '1234567890'],
+    ['0091 98765 43210', '0091987654'],
+  ])('treats %j by its digit count only, leaving %j to the field check', (pasted, kept) => {
+    openLogin();
+    typeNumber(pasted);
+    expect(field().value).toBe(kept);
+  });
+
+  it('drops a leading 0 once the eleventh digit is typed', async () => {
+    openLogin();
+    await userEvent.type(field(), '09876543210');
     expect(field().value).toBe('9876543210');
   });
 

@@ -6,6 +6,7 @@ import { h, w } from '../../core/layout/scale';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigator/hooks';
 import { answerMessage, hasAnswerMessage } from '../../service_helper/runRequest';
 import { AnalyticsService } from '../../utils/AnalyticsService';
+import { debugPrint } from '../../utils/debugPrint';
 import { InputValidation } from '../../utils/InputValidation';
 import { MyColor } from '../../utils/MyColor';
 import { MySnackBar } from '../../utils/MySnackBar';
@@ -18,6 +19,7 @@ import { MyLogoImageWidget } from '../../widgets/MyLogoImageWidget';
 import { MyText } from '../../widgets/MyText';
 import { MyTextField } from '../../widgets/MyTextField';
 import { FilteringTextInputFormatter } from '../../widgets/text_input/FilteringTextInputFormatter';
+import { IndianMobileNumberFormatter } from '../../widgets/text_input/IndianMobileNumberFormatter';
 import { useTextEditingController } from '../../widgets/text_input/useTextEditingController';
 import { useHideWidgetByKeyboard } from '../../widgets/useHideWidgetByKeyboard';
 import { LoginCubit } from '../cubit/LoginCubit';
@@ -30,7 +32,8 @@ const OTP_SENT = '1';
 const DISCLAIMER =
   "We process our loans through RBI Licenced NBFC's Ormvale Pvt Ltd & Tessaly Financial Services Limited.";
 const DISCLAIMER_COLOR = '#1A91CB';
-const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];
+/** Digits only; a number entered with +91, 91, 0 or 091 in front keeps its own ten digits. */
+const MOBILE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new IndianMobileNumberFormatter()];
 
 const validateMobile = (text: string) => InputValidation.validateNumber(text.trim());
 
@@ -126,7 +129,7 @@ export function LoginScreen() {
                 controller={mobile}
                 hint="Enter Your Mobile No."
                 keyboardType="number"
-                inputFormatters={DIGITS_ONLY}
+                inputFormatters={MOBILE_FORMATTERS}
                 maxLength={10}
                 inputAction="done"
                 validator={validateMobile}

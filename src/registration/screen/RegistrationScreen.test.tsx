@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHandlers } from '../../../sim/handlers';
-import { PIN_CODE_ANSWER_KEY } from '../../../sim/handlers/registrationHandlers';
+import { CITY_ANSWER_KEY, PIN_CODE_ANSWER_KEY } from '../../../sim/handlers/registrationHandlers';
+import { tabsAnswerKey } from '../../../sim/handlers/tabsHandlers';
 import { SimState } from '../../../sim/SimState';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
@@ -187,6 +188,13 @@ describe('RegistrationScreen registration', () => {
     await flush();
   }
 
+  async function pick(label: string, row: string): Promise<void> {
+    fireEvent.click(field(label));
+    await flush();
+    fireEvent.click(screen.getByText(row));
+    await flush();
+  }
+
   it('asks for the employment type before sending anything', async () => {
     renderScreen();
     await flush();
@@ -197,26 +205,39 @@ describe('RegistrationScreen registration', () => {
     expect(sim.requestsTo('Auth/register')).toEqual([]);
   });
 
-  it('empties the city and its id when another state is picked, and lets the empty city pass', async () => {
+  it('empties the city when another state is picked, refuses it empty, and sends the city picked then', async () => {
     renderScreen();
     await flush();
     await fillValidForm();
-    fireEvent.click(field('State'));
-    await flush();
-    fireEvent.click(screen.getByText('Karnataka'));
-    await flush();
+    await pick('State', 'Karnataka');
     expect(field('State').value).toBe('Karnataka');
     expect(field('City').value).toBe('');
-    fireEvent.click(field('Employment Type'));
-    await flush();
-    fireEvent.click(screen.getByText('Salaried'));
-    await flush();
+    await pick('Employment Type', 'Salaried');
     register();
     await flush();
+    expect(screen.getAllByText('Fill the details')).toHaveLength(1);
+    expect(sim.requestsTo('Auth/register')).toEqual([]);
+
+    await pick('City', 'Mysuru');
+    expect(sim.requestsTo('Common/city').map((request) => request.body)).toEqual([{ state_id: '6' }]);
+    expect(field('City').value).toBe('Mysuru');
     expect(screen.queryByText('Fill the details')).toBeNull();
-    const body = sim.requestsTo('Auth/register')[0]?.body;
-    expect(body).toMatchObject({ city_location: '', pincode_location: '411001' });
-    expect(body).not.toMatchObject({ state_location: '21' });
+    register();
+    await flush();
+    expect(sim.requestsTo('Auth/register').map((request) => request.body)).toEqual([
+      {
+        name: 'Ravi Kumar',
+        mobile: MOBILE,
+        pan_no: 'ABCPE1234F',
+        city_location: '122',
+        state_location: '6',
+        pincode_location: '411001',
+        email: 'ravi.kumar@gmail.com',
+        dob: '',
+        employment_type: '1',
+        app_id: '',
+      },
+    ]);
   });
 
   it('registers, signs the user in, and "Next" posts the location and opens Aadhaar verification', async () => {
@@ -255,5 +276,143 @@ describe('RegistrationScreen registration', () => {
       isDashBoardScreen: true,
       isNotComeFromRegiScreen: false,
     });
+  });
+});
+
+describe('RegistrationScreen pin code', () => {
+  async function fillAllButPinCode(): Promise<void> {
+    type('PAN No.', 'ABCPE1234F');
+    type('Full Name (As per PAN Card)', 'Ravi Kumar');
+    fireEvent.click(field('Email'));
+    fireEvent.click(field('Employment Type'));
+    await flush();
+    fireEvent.click(screen.getByText('Salaried'));
+    await flush();
+  }
+
+  it.each([
+    ['replaced whole', ['123456']],
+    ['edited digit by digit', ['56000', '560009']],
+  ])('a pin code %s whose lookup fails leaves no state or city, and none is sent', async (_, edits) => {
+    renderScreen();
+    await flush();
+    await fillAllButPinCode();
+    type('Pin Code', '560001');
+    await flush();
+    expect(field('State').value).toBe('Karnataka');
+    expect(field('City').value).toBe('Bengaluru');
+
+    for (const edit of edits) {
+      type('Pin Code', edit);
+      await flush();
+    }
+    expect(messages.at(-1)).toBe('Invalid Pincode');
+    expect(field('State').value).toBe('');
+    expect(field('City').value).toBe('');
+    register();
+    await flush();
+    expect(screen.getAllByText('Fill the details')).toHaveLength(2);
+    expect(sim.requestsTo('Auth/register')).toEqual([]);
+
+    // A pin code found again fills both, and its ids are the ones sent.
+    type('Pin Code', '110001');
+    await flush();
+    expect(field('State').value).toBe('Delhi');
+    expect(field('City').value).toBe('New Delhi');
+    register();
+    await flush();
+    expect(sim.requestsTo('Auth/register').map((request) => request.body)).toEqual([
+      {
+        name: 'Ravi Kumar',
+        mobile: MOBILE,
+        pan_no: 'ABCPE1234F',
+        city_location: '109',
+        state_location: '3',
+        pincode_location: '110001',
+        email: 'ravi.kumar@gmail.com',
+        dob: '',
+        employment_type: '1',
+        app_id: '',
+      },
+    ]);
+  });
+
+  it('refuses a state and city that the lookup answer names without their ids', async () => {
+    sim.set(PIN_CODE_ANSWER_KEY, {
+      status: 200,
+      body: {
+        response_code: 200,
+        response_data: { State: 'Maharashtra', City: 'Pune' },
+        response_msg: 'Found',
+      },
+    });
+    renderScreen();
+    await flush();
+    await fillAllButPinCode();
+    type('Pin Code', '411001');
+    await flush();
+    expect(field('State').value).toBe('Maharashtra');
+    register();
+    await flush();
+    expect(screen.getAllByText('Fill the details')).toHaveLength(2);
+    expect(sim.requestsTo('Auth/register')).toEqual([]);
+  });
+});
+
+describe('RegistrationScreen lookup failures', () => {
+  it.each<[string, () => void, () => Promise<void>, string]>([
+    [
+      'pin code',
+      () => {},
+      async () => {
+        type('Pin Code', '123456');
+        await flush();
+      },
+      'Invalid Pincode',
+    ],
+    [
+      'state',
+      () => sim.set(tabsAnswerKey('Common/state'), { status: 500, body: { response_msg: 'Server busy' } }),
+      async () => {
+        fireEvent.click(field('State'));
+        await flush();
+      },
+      'Server busy',
+    ],
+    [
+      'city',
+      () => sim.set(CITY_ANSWER_KEY, 'down'),
+      async () => {
+        fireEvent.click(field('City'));
+        await flush();
+      },
+      'No Internet Connection',
+    ],
+    [
+      'employment type',
+      () =>
+        sim.set(tabsAnswerKey('Common/employmenttype'), {
+          status: 400,
+          body: { response_msg: 'Employment types unavailable' },
+        }),
+      async () => {
+        fireEvent.click(field('Employment Type'));
+        await flush();
+      },
+      'Employment types unavailable',
+    ],
+  ])('a failed %s lookup closes the loader and shows its message', async (_, fail, lookUp, text) => {
+    fail();
+    const navigator = renderScreen();
+    await flush();
+    const kinds: string[][] = [];
+    const stop = navigator.subscribe(() =>
+      kinds.push(navigator.getSnapshot().map((entry) => entry.spec.kind)),
+    );
+    await lookUp();
+    stop();
+    expect(kinds).toContainEqual(['page', 'loader']);
+    expect(navigator.getSnapshot().map((entry) => entry.spec.kind)).toEqual(['page']);
+    expect(messages).toEqual([text]);
   });
 });

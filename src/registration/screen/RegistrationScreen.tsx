@@ -10,6 +10,7 @@ import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTra
 import { googleAccount } from '../../platform/googleAccount';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { AnalyticsService } from '../../utils/AnalyticsService';
+import { debugPrint } from '../../utils/debugPrint';
 import { MySnackBar } from '../../utils/MySnackBar';
 import { useScreenLoader } from '../../utils/useScreenLoader';
 import { MyBottomSheet } from '../../widgets/bottom_sheet/MyBottomSheet';
@@ -53,6 +54,12 @@ const REFOCUS_MS = 300;
 const upperCase = [new UpperCaseTextFormatter()];
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
+interface PlaceIds {
+  readonly state: string;
+  readonly city: string;
+}
+const NO_PLACE: PlaceIds = { state: '', city: '' };
+
 /** The PAN check, run like PAN verification's with the app-wide PAN holder looked up. */
 function panValidator(text: string): string | null {
   PanCardValidationCubit.get();
@@ -83,7 +90,9 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
   const employmentType = useTextEditingController();
   const [panKeyboard, setPanKeyboard] = useState<PanKeyboard>('letters');
   const [emailBusy, setEmailBusy] = useState(false);
-  const ids = useRef({ state: '', city: '', employmentType: '' });
+  // The ids of the shown state and city, which the registration sends; empty while none is known.
+  const [placeIds, setPlaceIds] = useState<PlaceIds>(NO_PLACE);
+  const employmentTypeId = useRef('');
 
   useEffect(() => {
     AnalyticsService.setCustCurrentScreen('Registration Screen');
@@ -121,9 +130,11 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
         MyKeyboardInset.dismissKeyboard();
         const place = state.modal.response_data;
         if (place?.State !== undefined) stateName.setText(place.State);
-        if (place?.state_id !== undefined) ids.current.state = place.state_id;
         if (place?.City !== undefined) city.setText(place.City);
-        if (place?.city_id !== undefined) ids.current.city = place.city_id;
+        setPlaceIds((known) => ({
+          state: place?.state_id ?? known.state,
+          city: place?.city_id ?? known.city,
+        }));
         break;
       }
       case 'StateLoadedState':
@@ -132,11 +143,11 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
           stateName.text.trim(),
           (picked) => {
             stateName.setText(picked);
-            ids.current.city = '';
+            setPlaceIds((known) => ({ ...known, city: '' }));
             city.clear();
           },
           (id) => {
-            ids.current.state = id;
+            setPlaceIds((known) => ({ ...known, state: id }));
           },
           state.modal,
           navigator,
@@ -146,7 +157,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
         loader.close();
         MyBottomSheet.cityListSheetWidget(
           (id) => {
-            ids.current.city = id;
+            setPlaceIds((known) => ({ ...known, city: id }));
           },
           state.modal,
           city.text.trim(),
@@ -161,7 +172,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
         MyKeyboardInset.dismissKeyboard();
         MyBottomSheet.empTypeSheet(
           (id) => {
-            ids.current.employmentType = id;
+            employmentTypeId.current = id;
           },
           state.modal,
           employmentType.text,
@@ -196,13 +207,15 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
     setTimeout(() => panFocus.requestFocus(), REFOCUS_MS);
   };
 
+  // Any other pin code makes the place of the last one stale: it is shown and sent
+  // again only once a lookup (or the pickers) fill it in.
   const pinCodeChanged = (text: string) => {
+    stateName.clear();
+    city.clear();
+    setPlaceIds(NO_PLACE);
     if (text.length === 6) {
       MyKeyboardInset.dismissKeyboard();
       void registration.postPinCode(text);
-    } else {
-      stateName.clear();
-      city.clear();
     }
   };
 
@@ -221,8 +234,11 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
     }
   };
 
-  const afterPinCode = (text: string) =>
-    last.kind === 'PinCodeLoadedState' && text.length === 0 ? 'Fill the details' : null;
+  // A state or city is sent by its id: without one (or without its name) it is not filled.
+  const placeCheck = (id: string) => (text: string) =>
+    text.trim() === '' || id === '' ? 'Fill the details' : null;
+  const stateCheck = placeCheck(placeIds.state);
+  const cityCheck = placeCheck(placeIds.city);
 
   const register = () => {
     if (!formKey.validate()) return;
@@ -237,13 +253,14 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
       email: email.text.trim(),
       pinCode: pinCode.text.trim(),
       dob: dob.text.trim(),
-      stateId: ids.current.state,
-      cityId: ids.current.city,
-      employmentTypeId: ids.current.employmentType,
+      stateId: placeIds.state,
+      cityId: placeIds.city,
+      employmentTypeId: employmentTypeId.current,
     });
   };
 
   const openDatePicker = () => MyCalenderWidget.showIOSCalender(navigator);
+  const openEmploymentTypes = () => void registration.getEmploymentType();
 
   return (
     <Box
@@ -332,7 +349,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               hint="State"
               controller={stateName}
               enabled={false}
-              validator={afterPinCode}
+              validator={stateCheck}
               onTap={() => {
                 MyKeyboardInset.dismissKeyboard();
                 void registration.getState();
@@ -343,10 +360,10 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               hint="city"
               controller={city}
               enabled={false}
-              validator={afterPinCode}
+              validator={cityCheck}
               onTap={() => {
                 MyKeyboardInset.dismissKeyboard();
-                void registration.postCity(ids.current.state);
+                void registration.postCity(placeIds.state);
               }}
             />
             <InfoTextFieldWidget
@@ -355,8 +372,8 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               controller={employmentType}
               enabled={false}
               inputAction="done"
-              suffixIcon={<OnTapTextFieldSuffixIconWidget />}
-              onTap={() => void registration.getEmploymentType()}
+              suffixIcon={<OnTapTextFieldSuffixIconWidget onTap={openEmploymentTypes} />}
+              onTap={openEmploymentTypes}
             />
             <InfoBoxContinueWidget label="Register" onPressed={register} />
           </Box>

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../core/navigator/AppNavigator';
 import { BACK_EVENT_NAME } from '../../core/navigator/BackDispatcher';
+import { sheetRoute } from '../../core/navigator/routes';
 import { BankListModal } from '../../form_helper/network/modal/bank_list_modal/BankListModal';
 import { CityModal } from '../../form_helper/network/modal/city_modal/CityModal';
 import { EmploymentTypeModal } from '../../form_helper/network/modal/employment_type_modal/EmploymentTypeModal';
@@ -352,6 +353,133 @@ describe('dragging a searchable sheet', () => {
     expect(height()).toBe('40vh');
     act(() => void letGo());
     expect(height()).toBe('20vh');
+  });
+});
+
+describe('dragging a sheet down', () => {
+  type Input = 'mouse' | 'touch';
+  const paper = () => document.querySelector<HTMLElement>('.MuiDrawer-paper') as HTMLElement;
+  const kinds = (navigator: AppNavigator) => navigator.getSnapshot().map((entry) => entry.spec.kind);
+
+  /** Presses on `element` at y = 300, moves down by each step in turn and, unless told, lets go. */
+  function drag(input: Input, element: Element, steps: readonly number[], letGo = true): void {
+    const at = (down: number) => 300 + down;
+    if (input === 'mouse') {
+      fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0, clientY: at(0) });
+      for (const step of steps) fireEvent.pointerMove(element, { pointerType: 'mouse', clientY: at(step) });
+      if (letGo) fireEvent.pointerUp(element, { pointerType: 'mouse', clientY: at(steps.at(-1) ?? 0) });
+      return;
+    }
+    fireEvent.touchStart(element, { touches: [{ clientY: at(0) }] });
+    for (const step of steps) fireEvent.touchMove(element, { touches: [{ clientY: at(step) }] });
+    if (letGo) fireEvent.touchEnd(element, { touches: [] });
+  }
+
+  function openEmploymentTypes(handed: string[]) {
+    const types = EmploymentTypeModal.fromJson({
+      response_data: [
+        { employment_type_id: '1', name: 'Salaried' },
+        { employment_type_id: '2', name: 'Non-Salaried' },
+      ],
+    });
+    return openOnStack((n) => MyBottomSheet.empTypeSheet(noop, types, '', (name) => handed.push(name), n));
+  }
+
+  describe.each<Input>(['mouse', 'touch'])('by %s', (input) => {
+    it('follows the pointer and snaps back when let go after a short drag', () => {
+      const handed: string[] = [];
+      const { navigator } = openEmploymentTypes(handed);
+      drag(input, screen.getByText('Select Employment Type'), [20, 50], false);
+      expect(paper().style.translate).toBe('0 50px');
+      const row = screen.getByText('Salaried');
+      drag(input, row, [50]);
+      // The browser's click at the end of a mouse drag does not choose the row under it.
+      if (input === 'mouse') fireEvent.click(row);
+      expect(paper().style.translate).toBe('');
+      expect(kinds(navigator)).toContain('sheet');
+      expect(handed).toEqual([]);
+    });
+
+    it('closes without a choice when let go past the threshold, even over a row', async () => {
+      const handed: string[] = [];
+      const { navigator } = openEmploymentTypes(handed);
+      const row = screen.getByText('Salaried');
+      drag(input, row, [40, 120, 200]);
+      await waitFor(() => expect(kinds(navigator)).not.toContain('sheet'));
+      expect(handed).toEqual([]);
+    });
+
+    it('leaves content scrolled down from its top to scroll', () => {
+      const { navigator } = openEmploymentTypes([]);
+      screen.getByTestId('list-sheet').scrollTop = 40;
+      drag(input, screen.getByText('Salaried'), [200]);
+      expect(paper().style.translate).toBe('');
+      expect(kinds(navigator)).toContain('sheet');
+    });
+  });
+
+  it.each([
+    ["a row's radio button moves the sheet", () => screen.getByRole('radio', { name: 'Mumbai' }), '0 50px'],
+    ['the search field leaves it for editing', () => screen.getByRole('textbox', { name: 'Search' }), ''],
+  ])('a mouse drag from %s', (_, start, translate) => {
+    openOnStack((n) => MyBottomSheet.cityListSheetWidget(noop, cities('Mumbai', 'Pune'), '', noop, n));
+    drag('mouse', start(), [50], false);
+    expect(paper().style.translate).toBe(translate);
+  });
+
+  it('leaves a touch that starts upward to scrolling', () => {
+    const { navigator } = openEmploymentTypes([]);
+    drag('touch', screen.getByText('Salaried'), [-20, 200]);
+    expect(paper().style.translate).toBe('');
+    expect(kinds(navigator)).toContain('sheet');
+  });
+
+  it('a mouse tap on a row still chooses it', async () => {
+    const handed: string[] = [];
+    openEmploymentTypes(handed);
+    await userEvent.click(screen.getByText('Non-Salaried'));
+    expect(handed).toEqual(['Non-Salaried']);
+  });
+
+  it('snaps back a sheet that may not be dismissed', () => {
+    const stack = renderDialogStack();
+    uninstall = stack.uninstall;
+    act(() => void stack.navigator.push(sheetRoute(() => <p>Keep me</p>, { dismissible: false })));
+    drag('mouse', screen.getByText('Keep me'), [300]);
+    expect(paper().style.translate).toBe('');
+    expect(kinds(stack.navigator)).toContain('sheet');
+  });
+
+  describe('a searchable sheet dragged by its top', () => {
+    const title = () => screen.getByText('Select State');
+    const toSmallest = window.innerHeight * (0.7 - 0.2);
+
+    it('moves down past its smallest size and snaps back there after a short overshoot', () => {
+      const { navigator } = openOnStack((n) =>
+        MyBottomSheet.stateListSheetWidget('', noop, noop, states(3), n),
+      );
+      const handle = title();
+      fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: 100 + toSmallest + 40, pointerId: 1 });
+      expect(getComputedStyle(screen.getByTestId('search-sheet')).height).toBe('20vh');
+      expect(paper().style.translate).toBe('0 40px');
+      act(() => void fireEvent.pointerUp(handle, { clientY: 100 + toSmallest + 40, pointerId: 1 }));
+      expect(paper().style.translate).toBe('');
+      expect(kinds(navigator)).toContain('sheet');
+    });
+
+    it('closes without a choice when dragged on far enough, emptying the query', async () => {
+      const { navigator } = openOnStack((n) =>
+        MyBottomSheet.cityListSheetWidget(noop, cities('Mumbai', 'Pune'), '', noop, n),
+      );
+      await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'pu');
+      const handle = screen.getByText('Select City');
+      fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: 100 + toSmallest + 120, pointerId: 1 });
+      fireEvent.pointerUp(handle, { clientY: 100 + toSmallest + 120, pointerId: 1 });
+      await waitFor(() => expect(kinds(navigator)).not.toContain('sheet'));
+      await waitFor(() => expect(MyBottomSheet.searchCubit.state).toBe(''));
+    });
   });
 });
 

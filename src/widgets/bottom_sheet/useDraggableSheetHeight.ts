@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useContext, useRef, useState, type PointerEvent } from 'react';
+import { OWN_DRAG_ATTRIBUTE, SheetDragContext } from '../../core/navigator/SheetDrag';
 
 export interface DraggableSheetSizes {
   /** Shares of the screen's height. */
@@ -14,6 +15,7 @@ export interface DraggableSheetHeight {
   readonly fraction: number;
   /** Spread on the part of the sheet the user drags by. */
   readonly dragHandlers: {
+    readonly [OWN_DRAG_ATTRIBUTE]: true;
     readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
     readonly onPointerMove: (event: PointerEvent<HTMLElement>) => void;
     readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
@@ -21,7 +23,11 @@ export interface DraggableSheetHeight {
   };
 }
 
-/** The height of a sheet the user resizes by dragging, kept between its smallest and largest size. */
+/**
+ * The height of a sheet the user resizes by dragging, kept between its smallest and
+ * largest size. Dragged on below its smallest size, the whole sheet follows the pointer
+ * down, and let go far enough it closes (the sheet route's drag to dismiss).
+ */
 export function useDraggableSheetHeight({
   initial,
   min,
@@ -29,6 +35,7 @@ export function useDraggableSheetHeight({
   snap = false,
 }: DraggableSheetSizes): DraggableSheetHeight {
   const [fraction, setFraction] = useState(initial);
+  const sheetDrag = useContext(SheetDragContext);
   const drag = useRef<{ readonly startY: number; readonly startFraction: number } | null>(null);
   const clamp = (value: number) => Math.min(max, Math.max(min, value));
 
@@ -36,11 +43,13 @@ export function useDraggableSheetHeight({
     if (drag.current === null) return;
     drag.current = null;
     if (snap) setFraction((value) => (value - min < max - value ? min : max));
+    sheetDrag?.release();
   };
 
   return {
     fraction,
     dragHandlers: {
+      [OWN_DRAG_ATTRIBUTE]: true,
       onPointerDown: (event) => {
         drag.current = { startY: event.clientY, startFraction: fraction };
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -48,7 +57,9 @@ export function useDraggableSheetHeight({
       onPointerMove: (event) => {
         const start = drag.current;
         if (start === null) return;
-        setFraction(clamp(start.startFraction - (event.clientY - start.startY) / window.innerHeight));
+        const wanted = start.startFraction - (event.clientY - start.startY) / window.innerHeight;
+        setFraction(clamp(wanted));
+        sheetDrag?.follow((min - wanted) * window.innerHeight);
       },
       onPointerUp: end,
       onPointerCancel: end,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
@@ -76,6 +76,19 @@ describe('MyCalenderWidget.showIOSCalender', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await popupGone();
     expect(RegistrationCubit.get().state).toBe(before);
+  });
+
+  it('stays put when dragged down: its wheels turn by dragging', () => {
+    const { navigator } = open((n) => MyCalenderWidget.showIOSCalender(n));
+    const wheel = screen.getByTestId('wheel-year');
+    fireEvent.pointerDown(wheel, { pointerType: 'mouse', button: 0, clientY: 300 });
+    fireEvent.pointerMove(wheel, { pointerType: 'mouse', clientY: 600 });
+    fireEvent.pointerUp(wheel, { pointerType: 'mouse', clientY: 600 });
+    fireEvent.touchStart(wheel, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(wheel, { touches: [{ clientY: 600 }] });
+    fireEvent.touchEnd(wheel, { touches: [] });
+    expect(document.querySelector<HTMLElement>('.MuiDrawer-paper')?.style.translate).toBe('');
+    expect(navigator.getSnapshot().map((entry) => entry.spec.kind)).toContain('sheet');
   });
 });
 

@@ -29,6 +29,9 @@ export class MyCalenderWidget {
   }
 
   private static open(navigator: AppNavigator, bounds: DateBounds, onConfirm: (date: Date) => void): void {
-    void navigator.push(sheetRoute(() => createElement(WheelDatePopup, { bounds, onConfirm })));
+    // The wheels turn by dragging; the popup itself stays put and closes by a tap outside.
+    void navigator.push(
+      sheetRoute(() => createElement(WheelDatePopup, { bounds, onConfirm }), { enableDrag: false }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FilteringTextInputFormatter } from './FilteringTextInputFormatter';
 import { formatEdit } from './formatEdit';
+import { IndianMobileNumberFormatter } from './IndianMobileNumberFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { emptyTextRange, textEditingValue, type TextEditingValue } from './TextEditingValue';
 import { UpperCaseTextFormatter } from './UpperCaseTextFormatter';
@@ -48,6 +49,36 @@ describe('FilteringTextInputFormatter.digitsOnly', () => {
     );
     expect(result.text).toBe('abc');
     expect(result.selection.baseOffset).toBe(2);
+  });
+});
+
+describe('IndianMobileNumberFormatter before the ten-digit limit', () => {
+  const mobile = (old: TextEditingValue, edited: TextEditingValue) =>
+    formatEdit(old, edited, [FilteringTextInputFormatter.digitsOnly, new IndianMobileNumberFormatter()], 10);
+
+  it.each([
+    ['12 digits from 91', '+91 98765 43210', '9876543210'],
+    ['11 digits from 0', '0 98765 43210', '9876543210'],
+    ['13 digits from 091', '091-98765-43210', '9876543210'],
+    ['11 digits from 91: cut at ten', '91 98765 4321', '9198765432'],
+    ['12 digits from 0: cut at ten', '098765432101', '0987654321'],
+    ['13 digits from 91: cut at ten', '9198765432101', '9198765432'],
+    ['12 digits from 92: cut at ten', '929876543210', '9298765432'],
+  ])('a paste of %s into an empty field', (_, pasted, text) => {
+    const result = mobile(value('', 0), value(pasted, pasted.length));
+    expect(result.text).toBe(text);
+    expect(result.selection).toEqual({ baseOffset: 10, extentOffset: 10 });
+  });
+
+  it('the eleventh digit typed after a leading 0 drops the 0, caret at the end', () => {
+    const result = mobile(value('0987654321', 10), value('09876543210', 11));
+    expect(result.text).toBe('9876543210');
+    expect(result.selection).toEqual({ baseOffset: 10, extentOffset: 10 });
+  });
+
+  it('a caret inside the prefix goes to the start of the number', () => {
+    const result = new IndianMobileNumberFormatter().formatEditUpdate(value('', 0), value('919876543210', 1));
+    expect(result.selection).toEqual({ baseOffset: 0, extentOffset: 0 });
   });
 });
 

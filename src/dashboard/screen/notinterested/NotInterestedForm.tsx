@@ -20,7 +20,7 @@ import { SelectOptionRow } from './SelectOptionRow';
 
 export interface NotInterestedFormProps {
   readonly reasons: NotInterestedModal;
-  /** Sends the choice; called only once a reason is picked (and, under "Others", written). */
+  /** Sends the choice with the remarks; called only once a reason is picked (and, under "Others", written). */
   readonly onSubmit: (reason: string, remarks: string) => void;
 }
 
@@ -55,7 +55,7 @@ export function NotInterestedForm({ reasons, onSubmit }: NotInterestedFormProps)
       }
       MyKeyboardInset.dismissKeyboard();
     }
-    onSubmit(selectedMessage, remarksFor(selectedId, remarks.text));
+    onSubmit(selectedMessage, remarksFor(remarks.text));
   };
 
   return (

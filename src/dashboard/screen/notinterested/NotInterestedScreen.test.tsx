@@ -154,7 +154,7 @@ describe('NotInterestedScreen', () => {
     );
   });
 
-  it('drops the remarks typed under "Others" once another reason is picked', async () => {
+  it('still sends the remarks typed under "Others" once another reason is picked', async () => {
     await openScreen();
     fireEvent.click(reasonRadio('Others'));
     await userEvent.type(remarksField() as HTMLElement, 'Bank offered a top-up');
@@ -168,7 +168,7 @@ describe('NotInterestedScreen', () => {
     submit();
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()).toEqual([
-      '{"remarks":"","loan_id":"BRN25010642","reason":"The processing fee is too high"}',
+      '{"remarks":"Bank offered a top-up","loan_id":"BRN25010642","reason":"The processing fee is too high"}',
     ]);
   });
 

@@ -12,9 +12,10 @@ export function asksForRemarks(id: string): boolean {
 }
 
 /**
- * The remarks sent with a reason: the typed text, trimmed, while the field is shown;
- * empty for every other reason, even when text was typed under "Others" before.
+ * The remarks sent with a reason: whatever the remarks field holds, trimmed, for every
+ * reason. The field shows only under "Others" but keeps its text when another reason is
+ * picked, and that text goes with the reason.
  */
-export function remarksFor(id: string, typed: string): string {
-  return asksForRemarks(id) ? typed.trim() : '';
+export function remarksFor(typed: string): string {
+  return typed.trim();
 }
