@@ -25,7 +25,6 @@ import { useHideWidgetByKeyboard } from '../../widgets/useHideWidgetByKeyboard';
 import { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginState } from '../cubit/LoginState';
 import { SignInCard } from './SignInCard';
-import { debugPrint } from '../../utils/debugPrint';
 
 /** "response_data.status" of a login answer whose OTP went out. */
 const OTP_SENT = '1';

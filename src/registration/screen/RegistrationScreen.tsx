@@ -39,7 +39,6 @@ import {
   pinCodeCheck,
   type PanKeyboard,
 } from './registrationChecks';
-import { debugPrint } from '../../utils/debugPrint';
 
 export interface RegistrationScreenProps {
   /** The number verified in the OTP step. */
