@@ -225,7 +225,6 @@ describe('DashboardCubit', () => {
     expect(cubit.state).toEqual({ kind: 'DashboardInitial' });
   });
 
-
   it('reads an empty record when nothing is stored', () => {
     expect(MyStorage.getDashBoardData()).toEqual(new DashBoardModal());
   });
