@@ -84,9 +84,10 @@ describe('MyCalenderWidget.showIOSCalender', () => {
     fireEvent.pointerDown(wheel, { pointerType: 'mouse', button: 0, clientY: 300 });
     fireEvent.pointerMove(wheel, { pointerType: 'mouse', clientY: 600 });
     fireEvent.pointerUp(wheel, { pointerType: 'mouse', clientY: 600 });
-    fireEvent.touchStart(wheel, { touches: [{ clientY: 300 }] });
-    fireEvent.touchMove(wheel, { touches: [{ clientY: 600 }] });
-    fireEvent.touchEnd(wheel, { touches: [] });
+    const at = (y: number) => [{ clientY: y, pageY: y }];
+    fireEvent.touchStart(wheel, { touches: at(300), targetTouches: at(300), changedTouches: at(300) });
+    fireEvent.touchMove(wheel, { touches: at(600), targetTouches: at(600), changedTouches: at(600) });
+    fireEvent.touchEnd(wheel, { touches: [], changedTouches: at(600) });
     expect(document.querySelector<HTMLElement>('.MuiDrawer-paper')?.style.translate).toBe('');
     expect(navigator.getSnapshot().map((entry) => entry.spec.kind)).toContain('sheet');
   });
