@@ -323,7 +323,7 @@ test.describe('refreshing the home tab', () => {
     await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
     sim.state.reset('loanstatus-2');
     const before = sim.state.requests.length;
-    const list = page.getByTestId('refresh-scroller');
+    const list = page.getByTestId('dashboard-screen').getByTestId('refresh-scroller');
     const box = await list.boundingBox();
     if (!box) throw new Error('The list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + 20);

@@ -11,6 +11,8 @@ test('a 200 replaces a cached lookup list, a failure leaves it', async ({ page, 
     ((await phone.storedValue('stateData')) as Cached)?.response_data?.map((s) => s.state);
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  // The Profile tab fetched the lists once when the shell was built, the tap once more.
+  await expect.poll(() => sim.state.requestsTo('Common/state').length).toBe(2);
   await expect.poll(cachedStates).toContain('Karnataka');
   const first = await cachedStates();
 
@@ -19,7 +21,7 @@ test('a 200 replaces a cached lookup list, a failure leaves it', async ({ page, 
     body: { response_msg: 'State list unavailable' },
   });
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect.poll(() => sim.state.requestsTo('Common/state').length).toBe(2);
+  await expect.poll(() => sim.state.requestsTo('Common/state').length).toBe(3);
   await phone.moveClock(500);
   expect(await cachedStates()).toEqual(first);
 

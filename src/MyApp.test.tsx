@@ -21,6 +21,8 @@ import { DashboardCubit } from './dashboard/cubit/DashboardCubit';
 import { FaqPostCubit } from './dashboard/cubit/FaqPostCubit';
 import { GetSelfieCubit } from './dashboard/cubit/GetSelfieCubit';
 import { LoanAgreementCubit } from './dashboard/cubit/LoanAgreementCubit';
+import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
+import { CancelMandateCubit } from './profile/cubit/CancelMandateCubit';
 import { LoanAgreementOTPCubit } from './dashboard/cubit/LoanAgreementOTPCubit';
 import { LoanVerifyOtpAgreeCubit } from './dashboard/cubit/LoanVerifyOtpAgreeCubit';
 import { MicroUserDisclaimerCubit } from './dashboard/cubit/MicroUserDisclaimerCubit';
@@ -101,6 +103,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['SaveCommonIdCubit', SaveCommonIdCubit],
   ['PanCardValidationCubit', PanCardValidationCubit],
   ['AppVersionCubit', AppVersionCubit],
+  ['CancelMandateCubit', CancelMandateCubit],
   ['LoanAgreementCubit', LoanAgreementCubit],
   ['ContactUsCubit', ContactUsCubit],
 ];

@@ -33,6 +33,7 @@ import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
 import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
 import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
+import { CancelMandateCubit } from './profile/cubit/CancelMandateCubit';
 import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
@@ -80,6 +81,7 @@ export const appWideHolders: readonly CubitKind[] = [
   SaveCommonIdCubit,
   PanCardValidationCubit,
   AppVersionCubit,
+  CancelMandateCubit,
   LoanAgreementCubit,
   ContactUsCubit,
 ];

@@ -1,8 +1,15 @@
 import { CustomBottomNavBar, type BottomNavTabScreens } from '../bottom_nav_bar/screen/CustomBottomNavBar';
 import { DashBoardScreen } from '../dashboard/screen/DashBoardScreen';
+import { ProfileScreen } from '../profile/screen/ProfileScreen';
 
 // Built once with the shell; the other tabs' screens join as their features land.
-const TAB_SCREENS: BottomNavTabScreens = [<DashBoardScreen key="home" />, null, null, null, null];
+const TAB_SCREENS: BottomNavTabScreens = [
+  <DashBoardScreen key="home" />,
+  null,
+  null,
+  null,
+  <ProfileScreen key="profile" />,
+];
 
 /** The page of route "/bot_nav_bar": the tab shell with its tab screens. */
 export function BotNavBarPage() {

@@ -80,7 +80,8 @@ export class MyDialogBox {
 
   /**
    * Asks for remarks, then (with a holder given) requests the cancellation of the
-   * e-mandate of `loanNo` and clears `remarksController`.
+   * e-mandate of `loanNo`. The remark is left in `remarksController` for its owner to
+   * clear after a successful request.
    */
   static remarksCancelMandate(
     cubit: CancelMandateRequester | undefined,

@@ -48,7 +48,7 @@ describe('MyDialogBox.remarksCancelMandate', () => {
     ['a remark', 'Loan closed with another lender', 'Loan closed with another lender'],
     ['spaces only, which count as text', '   ', '   '],
   ])(
-    'with %s it closes, sends it as typed with the loan number and clears the field',
+    'with %s it closes and sends it as typed with the loan number, leaving the remark to its owner',
     async (_case, typed, sent) => {
       const { cubit, controller, names, open } = openRemarks();
       await userEvent.type(field(), typed);
@@ -57,10 +57,10 @@ describe('MyDialogBox.remarksCancelMandate', () => {
       await expectNoDialog();
       expect(names()).toEqual(['/home', '/screen']);
       expect(cubit?.postCancelMandate).toHaveBeenCalledExactlyOnceWith('BTL2024000187', sent);
-      expect(controller.text).toBe('');
-
+      // The owner clears it once the request succeeded; until then a new opening shows it.
+      expect(controller.text).toBe(sent);
       open();
-      expect(field().value).toBe('');
+      expect(field().value).toBe(sent);
       expect(screen.queryByText('Please Fill This Field')).toBeNull();
     },
   );
@@ -77,12 +77,12 @@ describe('MyDialogBox.remarksCancelMandate', () => {
     expect(field().value).toBe('Not needed');
   });
 
-  it('without a holder it still closes and clears the field', async () => {
+  it('without a holder it still closes and sends nothing, keeping the remark', async () => {
     const { controller, names } = openRemarks(undefined);
     await userEvent.type(field(), 'Closing the account');
     await confirm();
     await expectNoDialog();
     expect(names()).toEqual(['/home', '/screen']);
-    expect(controller.text).toBe('');
+    expect(controller.text).toBe('Closing the account');
   });
 });

@@ -20,7 +20,9 @@ const required = (text: string) => (text === '' ? 'Please Fill This Field' : und
 
 /**
  * Asks for remarks before the e-mandate cancellation is requested. "Confirm" with a
- * remark closes the dialog, sends the request and clears the field for next time.
+ * remark closes the dialog and sends the request. The remark stays in the controller:
+ * its owner clears it once the request has succeeded, so a failed request loses
+ * nothing the user typed.
  */
 export function RemarksCancelMandateDialog({
   cubit,
@@ -34,7 +36,6 @@ export function RemarksCancelMandateDialog({
     const remarks = remarksController.text;
     close();
     if (cubit) void cubit.postCancelMandate(loanNo, remarks);
-    remarksController.clear();
   };
   return (
     <MyDialogFrame>
