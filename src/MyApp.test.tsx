@@ -35,7 +35,6 @@ import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
-import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';

@@ -47,7 +47,7 @@ describe('CancelMandateCubit', () => {
   it('posts the remark and the loan number, in that order, with the user headers', async () => {
     const cubit = new CancelMandateCubit();
     const seen = recording(cubit);
-    await cubit.postCancelMandate(LOAN_NO, 'Moving my salary account');
+    await cubit.postCancelMandate('Moving my salary account', LOAN_NO);
 
     expect(sentBodies()).toEqual(['{"remarks":"Moving my salary account","loanNo":"BRN25010642"}']);
     const [request] = state.requestsTo(PATH);
@@ -64,7 +64,7 @@ describe('CancelMandateCubit', () => {
   it('ends every 200 answer loaded, whatever its envelope says, and keeps nothing of it', async () => {
     answer({ status: 200, body: { response_code: 200, response_status: 0, response_msg: 'Not allowed' } });
     const cubit = new CancelMandateCubit();
-    await cubit.postCancelMandate(LOAN_NO, 'Closing');
+    await cubit.postCancelMandate('Closing', LOAN_NO);
     expect(cubit.state).toEqual({ kind: 'CancelMandateLoaded' });
   });
 
@@ -76,14 +76,14 @@ describe('CancelMandateCubit', () => {
       'Closing',
       'Server busy',
     ],
-    ['a 404 without a message', { status: 404, body: {} }, 'Closing', 'null'],
+    ['a 404 without a message', { status: 404, body: {} }, 'Closing', 'Something Went Wrong'],
   ] as const)(
     'ends %s in an error with the answer text and no report',
     async (_name, fixed, remark, text) => {
       if (fixed) answer(fixed);
       const cubit = new CancelMandateCubit();
       const seen = recording(cubit);
-      await cubit.postCancelMandate(LOAN_NO, remark);
+      await cubit.postCancelMandate(remark, LOAN_NO);
       expect(seen).toEqual([{ kind: 'CancelMandateLoading' }, { kind: 'CancelMandateError', error: text }]);
       expect(recordedCrashReporter().calls).toEqual([]);
     },
@@ -92,7 +92,7 @@ describe('CancelMandateCubit', () => {
   it('reports a transport failure with its whole text and shows the socket text', async () => {
     answer('down');
     const cubit = new CancelMandateCubit();
-    await cubit.postCancelMandate(LOAN_NO, 'Closing');
+    await cubit.postCancelMandate('Closing', LOAN_NO);
     expect(cubit.state).toEqual({ kind: 'CancelMandateError', error: 'No Internet Connection' });
     const calls = recordedCrashReporter().calls;
     expect(calls.slice(0, 3)).toEqual([
@@ -110,7 +110,7 @@ describe('CancelMandateCubit', () => {
   ])('reports %s as another failure and shows "Something Went Wrong"', async (_name, reply) => {
     server.use(http.post(api(PATH), reply));
     const cubit = new CancelMandateCubit();
-    await cubit.postCancelMandate(LOAN_NO, 'Closing');
+    await cubit.postCancelMandate('Closing', LOAN_NO);
     expect(cubit.state).toEqual({ kind: 'CancelMandateError', error: 'Something Went Wrong' });
     const calls = recordedCrashReporter().calls;
     expect(calls.map((c) => c.call)).toEqual(['setUserIdentifier', 'log', 'setCustomKey', 'recordError']);
@@ -124,8 +124,8 @@ describe('CancelMandateCubit', () => {
   it('emits a fresh loading state for each request, so a second cancellation is told again', async () => {
     const cubit = new CancelMandateCubit();
     const seen = recording(cubit);
-    await cubit.postCancelMandate(LOAN_NO, 'First');
-    await cubit.postCancelMandate(LOAN_NO, 'Second');
+    await cubit.postCancelMandate('First', LOAN_NO);
+    await cubit.postCancelMandate('Second', LOAN_NO);
     expect(seen.map((s) => s.kind)).toEqual([
       'CancelMandateLoading',
       'CancelMandateLoaded',

@@ -32,7 +32,7 @@ export class CancelMandateCubit extends Cubit<CancelMandateState> implements Can
    * else (the last two are reported to the crash reporter). Completes when the
    * request has ended; never throws.
    */
-  postCancelMandate(loanNo: string, remarks: string): Promise<void> {
+  postCancelMandate(remarks: string, loanNo: string): Promise<void> {
     return runRequest<CancelMandateState, ErrorModal>(this, {
       name: 'postCancelMandate',
       call: () => this.api.postCancelMandate({ remarks, loanNo }),

@@ -56,7 +56,7 @@ describe('MyDialogBox.remarksCancelMandate', () => {
 
       await expectNoDialog();
       expect(names()).toEqual(['/home', '/screen']);
-      expect(cubit?.postCancelMandate).toHaveBeenCalledExactlyOnceWith('BTL2024000187', sent);
+      expect(cubit?.postCancelMandate).toHaveBeenCalledExactlyOnceWith(sent, 'BTL2024000187');
       // The owner clears it once the request succeeded; until then a new opening shows it.
       expect(controller.text).toBe(sent);
       open();

@@ -35,7 +35,7 @@ export function RemarksCancelMandateDialog({
     if (!formKey.validate()) return;
     const remarks = remarksController.text;
     close();
-    if (cubit) void cubit.postCancelMandate(loanNo, remarks);
+    if (cubit) void cubit.postCancelMandate(remarks, loanNo);
   };
   return (
     <MyDialogFrame>
