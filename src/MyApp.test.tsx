@@ -34,6 +34,8 @@ import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
+import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
+import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';
 import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
@@ -81,6 +83,8 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['BankstatementCubit', BankstatementCubit],
   ['PackagesCubit', PackagesCubit],
   ['SalaryCubit', SalaryCubit],
+  ['LoanEmpCubit', LoanEmpCubit],
+  ['UpdateInfoCubit', UpdateInfoCubit],
   ['LocationTrackerCubit', LocationTrackerCubit],
   ['ReqCallbackCubit', ReqCallbackCubit],
   ['DeleteCallbackCubit', DeleteCallbackCubit],
