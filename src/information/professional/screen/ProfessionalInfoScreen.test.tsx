@@ -397,7 +397,8 @@ describe('salaried and non-salaried applicants', () => {
     expect(value('Salary')).toBe('');
     SalaryCubit.get().checkApprovalStatus(100);
     await flush();
-    type('Salary', '100');
+    expect(incomeRow()).not.toBeNull();
+    type('Salary', '30000');
     expect(incomeRow()).not.toBeNull();
 
     await pick('Employment Type', 'Salaried');
