@@ -36,6 +36,7 @@ import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
+import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';
 import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
@@ -83,6 +84,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['BankstatementCubit', BankstatementCubit],
   ['PackagesCubit', PackagesCubit],
   ['SalaryCubit', SalaryCubit],
+  ['LoanEmpCubit', LoanEmpCubit],
   ['UpdateInfoCubit', UpdateInfoCubit],
   ['LocationTrackerCubit', LocationTrackerCubit],
   ['ReqCallbackCubit', ReqCallbackCubit],

@@ -293,3 +293,43 @@ export function detailsHandlers(state: SimState): RequestHandler[] {
     http.patch(api(SECTIONS[name].updatePath), ({ request }) => saveRecord(state, name, request)),
   ]);
 }
+
+/**
+ * Employment records of the kinds of applicant the professional form treats apart, to
+ * put in place with `setDetailRecord(state, 'employment', EMPLOYMENT_RECORDS.nonSalaried)`:
+ * a salaried applicant above the family-income threshold (the known user's record), one
+ * below it who confirmed the family income, and a non-salaried applicant without a salary.
+ */
+export const EMPLOYMENT_RECORDS = {
+  salaried: SECTIONS.employment.known,
+  salariedBelowThreshold: {
+    ...SECTIONS.employment.known,
+    company_name: 'Sai Krupa Stores',
+    designation: 'Sales Associate',
+    salary: '18000',
+    salary_mode: '2',
+    salary_mode_name: 'Cheque',
+    micro_status: true,
+  },
+  nonSalaried: {
+    ...owner,
+    company_name: 'Sharma Traders',
+    designation: 'Proprietor',
+    salary: '',
+    salary_mode: '3',
+    salary_mode_name: 'Cash',
+    office_address: 'Shop 7, Linking Road, Bandra West',
+    office_city: '133',
+    office_city_name: 'Mumbai',
+    office_state: '9',
+    office_state_name: 'Maharashtra',
+    office_pincode: '400050',
+    salary_date: '10-07-2024 00:00:00',
+    education: '12th Pass',
+    workingemail: 'accounts@sharmatraders.in',
+    employment_type: '2',
+    employment_type_name: 'Non-Salaried',
+    nomonthwork: '60',
+    micro_status: false,
+  },
+} as const satisfies Readonly<Record<string, DetailRecord>>;

@@ -39,6 +39,16 @@ const NotificationDetails = lazy(() =>
 const EMandateVideo = lazy(() =>
   import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
 );
+const ProfessionalInfoScreen = lazy(() =>
+  import('../information/professional/screen/ProfessionalInfoScreen').then((m) => ({
+    default: m.ProfessionalInfoScreen,
+  })),
+);
+const ProfessionalViewScreen = lazy(() =>
+  import('../information/professional/screen/ProfessionalViewScreen').then((m) => ({
+    default: m.ProfessionalViewScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -79,6 +89,10 @@ export class MyRoutes {
         return pageRoute(() => <EMandateVideo />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
+      case '/professional_Screen':
+        return pageRoute(() => <ProfessionalInfoScreen isApplyScreen={false} />);
+      case '/professional_view_Screen':
+        return pageRoute(() => <ProfessionalViewScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

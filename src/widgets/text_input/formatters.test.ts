@@ -106,3 +106,21 @@ describe('LengthLimitingTextInputFormatter', () => {
     expect(result.text).toBe('1234');
   });
 });
+
+describe('LengthLimitingTextInputFormatter with characters of more than one code unit', () => {
+  const limit = new LengthLimitingTextInputFormatter(3);
+
+  it.each([
+    ['an emoji past the limit', value('12', 2), value('12😀4', 5), '12😀'],
+    ['an emoji that would be cut in half', value('12', 2), value('123😀', 5), '123'],
+    ['a flag made of two code points', value('', 0), value('ab🇮🇳c', 6), 'ab🇮🇳'],
+    ['an accented letter written as two code points', value('', 0), value('e\u0301ee', 4), 'e\u0301ee'],
+  ] as const)('counts %s as one character', (_name, old, edit, kept) => {
+    expect(limit.formatEditUpdate(old, edit).text).toBe(kept);
+  });
+
+  it('refuses an edit of a field full of emoji, keeping the old value', () => {
+    const old = value('😀😀😀', 6);
+    expect(limit.formatEditUpdate(old, value('😀😀😀1', 7))).toBe(old);
+  });
+});

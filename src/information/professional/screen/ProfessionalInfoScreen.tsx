@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
+import { MyColor } from '../../../utils/MyColor';
+import { MySnackBar } from '../../../utils/MySnackBar';
+import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
+import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
+import { MyLoader } from '../../../widgets/MyLoader';
+import { EmploymentDetailCubit } from '../cubit/EmploymentDetailCubit';
+import type { EmploymentDetailState } from '../cubit/EmploymentDetailState';
+import { ProfessionalInfoSubmit } from './ProfessionalInfoSubmit';
+import { shownError } from './shownError';
+
+export interface ProfessionalInfoScreenProps {
+  /** True when opened from the apply-loan screen: a save then refreshes its employment card. */
+  readonly isApplyScreen?: boolean;
+}
+
+/**
+ * The professional-details form: fetches the employment record on opening and shows
+ * the form filled with it, a spinner while it loads, or the error view with "Try Again".
+ */
+export function ProfessionalInfoScreen({ isApplyScreen = false }: ProfessionalInfoScreenProps) {
+  const details = useScreenCubit(() => new EmploymentDetailCubit());
+  const state = useCubitState(details);
+
+  useCubitListener(details, (next: EmploymentDetailState) => {
+    if (next.kind === 'EmploymentDetailError') MySnackBar.showSnackBar(shownError(next.error));
+  });
+
+  let body;
+  if (state.kind === 'EmploymentDetailLoaded') {
+    body = <ProfessionalInfoSubmit isApplyScreen={isApplyScreen} record={state.modal.response_data} />;
+  } else if (state.kind === 'EmploymentDetailLoading') {
+    body = <MyLoader />;
+  } else {
+    body = <MyErrorWidget retry={() => void details.getEmpDetails()} />;
+  }
+
+  return (
+    <Box
+      data-testid="professional-screen"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
+    >
+      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}
