@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appWideHolders } from '../../appCubits';
 import { CubitRegistry } from '../../core/cubit/CubitRegistry';
@@ -16,6 +16,7 @@ import { SnackBarHost } from '../../utils/SnackBarHost';
 import { AppVersionCubit } from '../cubit/AppVersionCubit';
 import { CheckMicroUserCubit } from '../cubit/CheckMicroUserCubit';
 import { DashboardCubit } from '../cubit/DashboardCubit';
+import type { DashboardState } from '../cubit/DashboardState';
 import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
 import { AppVersionModal } from '../network/modal/AppVersionModal';
 import { CheckMicroUserModal } from '../network/modal/CheckMicroUserModal';
@@ -29,9 +30,11 @@ startSimulator();
 
 let cubits: CubitRegistry;
 let navigator: AppNavigator;
+/** The tab's refresh as the hook is given it: here it only lets the test answer. */
+let reload: () => Promise<void>;
 
 function Home() {
-  useDashboardListeners();
+  useDashboardListeners(() => reload());
   return <p>home</p>;
 }
 
@@ -54,6 +57,7 @@ function loaded(data: Record<string, unknown>): DashBoardModal {
 }
 
 beforeEach(() => {
+  reload = () => Promise.resolve();
   cubits = new CubitRegistry().register(...appWideHolders);
   vi.spyOn(LocationTrackerCubit.prototype, 'postLocationWithoutResp').mockResolvedValue();
 });
@@ -102,12 +106,42 @@ describe('the dashboard answer', () => {
     expect(MyStorage.readData(StorageKeys.FCMToken)).toBeUndefined();
   });
 
-  it('covers the app with the no-internet page on "No Internet Connection", else shows the message', async () => {
+  it('covers the app with one no-internet page on "No Internet Connection", else shows the message', async () => {
     renderHome();
-    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: 'No Internet Connection' }));
+    const dashboard = cubits.get(DashboardCubit);
+    act(() => {
+      dashboard.emit({ kind: 'DashboardError', error: 'No Internet Connection' });
+      dashboard.emit({ kind: 'DashboardError', error: 'No Internet Connection' });
+    });
     expect(kinds()).toEqual(['page', 'page']);
-    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: 'Server busy' }));
+    act(() => dashboard.emit({ kind: 'DashboardError', error: 'Server busy' }));
     expect(await screen.findByText('Server busy')).toBeTruthy();
+  });
+
+  it('"Check Connectivity" runs the refresh; the page stays on a failed answer and goes on a loaded one', async () => {
+    renderHome();
+    const dashboard = cubits.get(DashboardCubit);
+    const answers: DashboardState[] = [
+      { kind: 'DashboardError', error: 'No Internet Connection' },
+      { kind: 'DashboardLoaded', modal: loaded({}) },
+    ];
+    const reloads = vi.fn(() => {
+      const answer = answers.shift();
+      if (answer) dashboard.emit(answer);
+      return Promise.resolve();
+    });
+    reload = reloads;
+    act(() => dashboard.emit({ kind: 'DashboardError', error: 'No Internet Connection' }));
+    const check = () => screen.getByRole('button', { name: 'Check Connectivity' });
+
+    await act(async () => fireEvent.click(check()));
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual(['page', 'page']);
+
+    await act(async () => fireEvent.click(check()));
+    expect(reloads).toHaveBeenCalledTimes(2);
+    expect(kinds()).toEqual(['page']);
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 

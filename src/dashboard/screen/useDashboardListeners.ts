@@ -3,7 +3,7 @@ import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteHandle } from '../../core/navigator/types';
-import { noInternetRoute } from '../../internet_connection/screen/noInternetRoute';
+import { showNoInternet } from '../../internet_connection/screen/noInternetRoute';
 import { appControl } from '../../platform/appControl';
 import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
 import { MyStorage } from '../../storage/MyStorage';
@@ -25,10 +25,13 @@ const NO_INTERNET = 'No Internet Connection';
 /**
  * The home tab's reactions to its holders, active for the tab's whole life: the
  * rejection page, the location report the backend asks for, sign-out on an
- * unauthorised answer, the family-income confirmation and the update notice.
+ * unauthorised answer, the no-internet page, the family-income confirmation and
+ * the update notice. `reload` is the tab's refresh: "Check Connectivity" on the
+ * no-internet page runs it, and a loaded dashboard answer closes that page.
  */
-export function useDashboardListeners(): void {
+export function useDashboardListeners(reload: () => Promise<void>): void {
   const navigator = useNavigator();
+  const dashboard = useCubit(DashboardCubit);
   const loader = useScreenLoader();
   const rejectionOpen = useRef(false);
   const signingOut = useRef(false);
@@ -56,7 +59,12 @@ export function useDashboardListeners(): void {
     await appControl().exitApp();
   };
 
-  useCubitListener(useCubit(DashboardCubit), (state) => {
+  const retryLoad = async () => {
+    await reload();
+    return dashboard.state.kind === 'DashboardLoaded';
+  };
+
+  useCubitListener(dashboard, (state) => {
     if (state.kind === 'DashboardLoaded') {
       const data = state.modal.response_data;
       if (data?.reject_status === '1') showRejection(state.modal);
@@ -66,7 +74,7 @@ export function useDashboardListeners(): void {
       }
     } else if (state.kind === 'DashboardError') {
       if (state.error === UNAUTHORISED_MESSAGE) void signOut();
-      else if (state.error === NO_INTERNET) void navigator.push(noInternetRoute());
+      else if (state.error === NO_INTERNET) showNoInternet(navigator, retryLoad);
       else MySnackBar.showSnackBar(state.error);
     }
   });
