@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION_KEY, NEWER_LIVE_VERSION } from '../../../sim/handlers/bannersHandlers';
+import { api } from '../../../sim/paths';
 import { appWideHolders } from '../../appCubits';
 import { CubitRegistry } from '../../core/cubit/CubitRegistry';
 import { CubitRegistryContext } from '../../core/cubit/hooks';
@@ -18,7 +21,6 @@ import { CheckMicroUserCubit } from '../cubit/CheckMicroUserCubit';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import type { DashboardState } from '../cubit/DashboardState';
 import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
-import { AppVersionModal } from '../network/modal/AppVersionModal';
 import { CheckMicroUserModal } from '../network/modal/CheckMicroUserModal';
 import { DashBoardModal } from '../network/modal/DashBoardModal';
 import { UpdateMicroStatusModal } from '../network/modal/UpdateMicroStatusModal';
@@ -26,7 +28,7 @@ import { UNAUTHORISED_MESSAGE, useDashboardListeners } from './useDashboardListe
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
-startSimulator();
+const { state: sim, server } = startSimulator();
 
 let cubits: CubitRegistry;
 let navigator: AppNavigator;
@@ -180,12 +182,24 @@ describe('the version check', () => {
     ['the live version', { liveversion: '1.0.0', oldversion: '0.9' }, ['page']],
     ['the old version', { liveversion: '1.1.0', oldversion: '1.0.0' }, ['page']],
     ['neither', { liveversion: '1.1.0', oldversion: '1.0.5' }, ['page', 'dialog']],
-  ])('installed equals %s', (_name, data, expected) => {
+  ])('installed equals %s', async (_name, data, expected) => {
+    server.use(http.get(api('Common/getVersion/'), () => HttpResponse.json({ response_data: data })));
     renderHome();
-    const modal = AppVersionModal.fromJson({ response_data: data });
-    act(() =>
-      cubits.get(AppVersionCubit).emit({ kind: 'AppVersionLoaded', modal, installedVersion: '1.0.0' }),
-    );
+    await act(() => cubits.get(AppVersionCubit).versionFetch);
     expect(kinds()).toEqual(expected);
+  });
+
+  it('an answer that came before the home tab listened still opens the notice, once a run', async () => {
+    sim.set(APP_VERSION_KEY, NEWER_LIVE_VERSION);
+    await cubits.get(AppVersionCubit).versionFetch;
+    renderHome();
+    expect(await screen.findByText('New Update Available')).toBeTruthy();
+    expect(kinds()).toEqual(['page', 'dialog']);
+
+    cleanup();
+    renderHome();
+    await act(() => cubits.get(AppVersionCubit).versionFetch);
+    expect(kinds()).toEqual(['page']);
+    expect(sim.requestsTo('Common/getVersion/')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
 import { pageRoute } from '../../core/navigator/routes';
@@ -17,6 +17,9 @@ import { needsAppUpdate } from '../cubit/needsAppUpdate';
 import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
 import type { DashBoardModal } from '../network/modal/DashBoardModal';
 import { RejectionScreen } from './RejectionScreen';
+
+/** Version answers the home tab has acted on. */
+const versionsDecided = new WeakSet<AppVersionCubit>();
 
 /** The backend's text for a sign-in it no longer accepts. */
 export const UNAUTHORISED_MESSAGE = 'Unauthurized Aceess.......';
@@ -100,10 +103,22 @@ export function useDashboardListeners(reload: () => Promise<void>): void {
     }
   });
 
-  useCubitListener(useCubit(AppVersionCubit), (state) => {
-    if (state.kind !== 'AppVersionLoaded') return;
-    if (needsAppUpdate(state.installedVersion, state.modal)) {
-      MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
-    }
-  });
+  // The version holder starts its one fetch when it is first looked up (here, while
+  // rendering), so its answer may arrive before an effect could listen: wait on the
+  // fetch itself. Each answer is acted on once, so the notice opens at most once a run.
+  const appVersion = useCubit(AppVersionCubit);
+  useEffect(() => {
+    let mounted = true;
+    void appVersion.versionFetch.then(() => {
+      if (!mounted || versionsDecided.has(appVersion)) return;
+      versionsDecided.add(appVersion);
+      const state = appVersion.state;
+      if (state.kind === 'AppVersionLoaded' && needsAppUpdate(state.installedVersion, state.modal)) {
+        MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [appVersion, navigator]);
 }
