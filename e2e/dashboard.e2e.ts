@@ -214,6 +214,8 @@ test.describe('the back key in the tab shell', () => {
     await phone.moveClock(1_000);
     await phone.pressBack();
     await expect.poll(() => phone.hasRestarted()).toBe(true);
+    // Closed in the browser means started afresh at "/": the splash shows again.
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
   });
 });
 

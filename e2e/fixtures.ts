@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { startSimServer, type RunningSim } from '../sim/SimServer';
 import { ConsoleGuard } from './consoleGuard';
 
@@ -14,8 +14,12 @@ interface AppFixtures {
   consoleGuard: ConsoleGuard;
 }
 
+/** Refuses a request as a server that does not listen would. */
+const refuseConnection = (route: Route) => route.abort('connectionrefused');
+
 export class Phone {
   private offline = false;
+  private backendRefused = false;
 
   constructor(private readonly page: Page) {}
 
@@ -139,6 +143,23 @@ export class Phone {
     return this.offline;
   }
 
+  /**
+   * The backend stops answering while the device stays online: every request to it
+   * fails at the socket (refused), as when the server or the route to it is down.
+   */
+  async backendDown(): Promise<void> {
+    if (this.backendRefused) return;
+    await this.page.route(`${BUILD_BACKEND}/**`, refuseConnection);
+    this.backendRefused = true;
+  }
+
+  /** The backend answers again (see `backendDown`). */
+  async backendUp(): Promise<void> {
+    if (!this.backendRefused) return;
+    await this.page.unroute(`${BUILD_BACKEND}/**`, refuseConnection);
+    this.backendRefused = false;
+  }
+
   /** The page the user sees (the topmost page; dialogs may lie over it). */
   visiblePage() {
     return this.page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
@@ -160,6 +181,11 @@ export const test = base.extend<AppFixtures>({
       await route.continue({ url });
     });
     await use(sim);
+    // The app may still be working when the test ends (a restart at "/" asks for the
+    // app status at once). Requests the browser routes while the context closes are
+    // stalled, and the close then waits for them: stop routing before anything closes,
+    // so later requests fail at the socket instead.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await sim.close();
   },
   consoleGuard: [

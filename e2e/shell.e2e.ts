@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedIn } from './signedIn';
 
@@ -65,5 +66,92 @@ test('losing the connection covers the shell with "No Internet Connection" until
   await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
   await phone.goOnline();
   await expect(page.getByText('No Internet Connection', { exact: true })).toHaveCount(0);
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+});
+
+test('the first tap on Products fetches the products once, each later tap once more', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  sim.state.reset('loanstatus-3');
+  await openSignedIn(phone);
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
+  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Products' }).click();
+  // A later tap's request is sent well after anything the Products tap started.
+  await page.getByRole('button', { name: 'Repayment' }).click();
+  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(1);
+  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Products' }).click();
+  await page.getByRole('button', { name: 'Repayment' }).click();
+  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(2);
+  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(2);
+});
+
+test('a backend out of reach while online shows one "No Internet Connection" page; back up, one tap on "Check Connectivity" returns to the loaded home tab', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  sim.state.reset('loanstatus-3');
+  await openSignedIn(phone);
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
+  await phone.backendDown();
+  // The tab's refetch fails at the socket; the device never reports a change.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  const heading = page.getByText('No Internet Connection', { exact: true });
+  const check = page.getByRole('button', { name: 'Check Connectivity' });
+  await expect(heading).toBeVisible();
+  await expect(heading).toHaveCount(1);
+  await phone.pressBack();
+  await expect(heading).toBeVisible();
+
+  // Still out of reach: the retry fails and the page stays, ready for another try.
+  await check.click();
+  await phone.moveClock(1_000);
+  await expect(check).toBeEnabled();
+  await expect(heading).toHaveCount(1);
+
+  await phone.backendUp();
+  const before = sim.state.requestsTo('Loan/loandetails/').length;
+  await check.click();
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
+  await expect(heading).toHaveCount(0);
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  expect(sim.state.requestsTo('Loan/loandetails/').length).toBe(before + 1);
+});
+
+test('the connection lost while the home tab loads: one "No Internet Connection" page, gone when it returns', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  sim.state.reset('loanstatus-3');
+  await openSignedIn(phone);
+  await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
+  // The next dashboard request is held until the connection has gone, then fails.
+  let held: Route | undefined;
+  await page.route(
+    '**/Loan/loandetails/',
+    (route) => {
+      held = route;
+    },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect.poll(() => held !== undefined).toBe(true);
+  await phone.goOffline();
+  await held?.abort('internetdisconnected');
+
+  // The shell (connection lost) and the tab (failed answer) both asked for the page.
+  const heading = page.getByText('No Internet Connection', { exact: true });
+  await expect(heading).toBeVisible();
+  await phone.moveClock(1_000);
+  await expect(heading).toHaveCount(1);
+  await phone.goOnline();
+  await expect(heading).toHaveCount(0);
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
 });

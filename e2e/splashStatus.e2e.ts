@@ -34,3 +34,25 @@ test('a 500 status answer also ends in the no-internet page', async ({ page, pho
   await phone.open();
   await phone.moveClockUntilVisible(page.getByText('No Internet Connection', { exact: true }));
 });
+
+test('a status check that cannot reach the backend: back up, "Check Connectivity" asks again and goes on', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  await phone.backendDown();
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByText('No Internet Connection', { exact: true }));
+  await expect(page.getByText('Check your connection and come back later')).toBeVisible();
+  const check = page.getByRole('button', { name: 'Check Connectivity' });
+
+  await check.click();
+  await expect(check).toBeEnabled();
+  await expect(page.getByText('Check your connection and come back later')).toBeVisible();
+
+  await phone.backendUp();
+  await check.click();
+  await expect(page.getByText('Registration', { exact: true })).toBeVisible();
+  expect(sim.state.requestsTo('Common/appStatus/')).toHaveLength(1);
+});

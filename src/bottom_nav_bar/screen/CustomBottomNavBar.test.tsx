@@ -198,4 +198,28 @@ describe('CustomBottomNavBar connectivity', () => {
     act(() => device.change('wifi'));
     expect(pages()).toBe(1);
   });
+
+  it('"Check Connectivity" fetches the dashboard again; the page stays on a failure and goes on a loaded answer', async () => {
+    const navigator = renderShell();
+    const dashboard = cubits.get(DashboardCubit);
+    const answers: DashboardState[] = [{ kind: 'DashboardError', error: 'Connection Error' }, loaded('3')];
+    vi.mocked(DashboardCubit.prototype.getDashBoardData).mockImplementation(() => {
+      fetches.push('getDashBoardData');
+      const answer = answers.shift();
+      if (answer) dashboard.emit(answer);
+      return Promise.resolve();
+    });
+    act(() => device.change('ethernet'));
+    fetches.length = 0;
+    const check = () => screen.getByRole('button', { name: 'Check Connectivity' });
+
+    await act(async () => fireEvent.click(check()));
+    expect(fetches).toEqual(['getDashBoardData']);
+    expect(navigator.getSnapshot()).toHaveLength(2);
+
+    await act(async () => fireEvent.click(check()));
+    expect(fetches).toEqual(['getDashBoardData', 'getDashBoardData']);
+    expect(navigator.getSnapshot()).toHaveLength(1);
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
 });

@@ -4,7 +4,7 @@ import { CubitRegistryContext, useCubit, useCubitListener, useCubitState } from 
 import { useNavigator } from '../../core/navigator/hooks';
 import { DashboardCubit } from '../../dashboard/cubit/DashboardCubit';
 import { InternetCubit } from '../../internet_connection/cubit/InternetCubit';
-import { noInternetRoute } from '../../internet_connection/screen/noInternetRoute';
+import { showNoInternet } from '../../internet_connection/screen/noInternetRoute';
 import { NavbarCubit } from '../cubit/NavbarCubit';
 import { BottomNavBarArea } from './BottomNavBarArea';
 import { startTabFetches } from './startTabFetches';
@@ -45,7 +45,7 @@ function TabBody({ shown, index, children }: { shown: boolean; index: number; ch
  * The signed-in user's five-tab shell. It fetches the dashboard when it starts,
  * refetches a tab's data on every tap, shows the tab bar only while the dashboard
  * answer is loaded, and covers the app with the no-internet page whenever the
- * connection is lost.
+ * connection is lost (until it returns or a dashboard fetch from that page succeeds).
  */
 export function CustomBottomNavBar({ tabScreens = EMPTY_TABS }: CustomBottomNavBarProps) {
   const cubits = useContext(CubitRegistryContext);
@@ -63,8 +63,13 @@ export function CustomBottomNavBar({ tabScreens = EMPTY_TABS }: CustomBottomNavB
     void dashboard.getDashBoardData();
   }, [dashboard]);
 
+  // "Check Connectivity" fetches the dashboard again; its answer closes the page.
+  const reloadDashboard = async () => {
+    await dashboard.getDashBoardData();
+    return dashboard.state.kind === 'DashboardLoaded';
+  };
   useCubitListener(internet, (state) => {
-    if (state.kind !== 'InternetConnected') void navigator.push(noInternetRoute());
+    if (state.kind !== 'InternetConnected') showNoInternet(navigator, reloadDashboard);
   });
 
   const tap = (index: number) => {

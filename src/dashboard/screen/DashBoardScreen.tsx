@@ -61,7 +61,16 @@ export function DashBoardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   useCubitState(dashboard);
 
-  useDashboardListeners();
+  const refresh = async () => {
+    setLoaded(false);
+    try {
+      await refreshData(cubits);
+    } finally {
+      setLoaded(true);
+    }
+  };
+
+  useDashboardListeners(refresh);
   useHomeBackHandler();
 
   const opened = useRef(false);
@@ -71,15 +80,6 @@ export function DashBoardScreen() {
     startDashboardOpening(cubits);
     void initialReload(cubits, navigator).finally(() => setLoaded(true));
   }, [cubits, navigator]);
-
-  const refresh = async () => {
-    setLoaded(false);
-    try {
-      await refreshData(cubits);
-    } finally {
-      setLoaded(true);
-    }
-  };
 
   return (
     <Box

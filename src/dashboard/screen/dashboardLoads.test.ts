@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appWideHolders } from '../../appCubits';
 import { CubitRegistry } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
+import { analytics, type RecordingAnalytics } from '../../platform/analytics';
 import { permissions, RecordingPermissions } from '../../platform/permissions';
 import { MyStorage } from '../../storage/MyStorage';
 import { StorageKeys } from '../../storage/StorageKeys';
@@ -85,6 +86,18 @@ describe('the refresh', () => {
 });
 
 describe('the opening', () => {
+  it.each([
+    ['the stored user id', USER, 'ZQ::- 1042'],
+    ['"null" without a stored user', undefined, 'ZQ::- null'],
+  ])('names the analytics user (%s) and then the screen "Dashboard Screen"', async (_name, user, id) => {
+    if (user === undefined) await MyStorage.cleanAllLocalStorage();
+    startDashboardOpening(cubits);
+    expect((analytics() as RecordingAnalytics).calls).toEqual([
+      { call: 'setUserId', id },
+      { call: 'setCurrentScreen', name: 'ZQ::- Dashboard Screen' },
+    ]);
+  });
+
   it('posts the stored push token once', async () => {
     await MyStorage.writeData(StorageKeys.FCMToken, 'push-token-77');
     startDashboardOpening(cubits);

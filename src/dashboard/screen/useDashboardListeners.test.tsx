@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION_KEY, NEWER_LIVE_VERSION } from '../../../sim/handlers/bannersHandlers';
+import { api } from '../../../sim/paths';
 import { appWideHolders } from '../../appCubits';
 import { CubitRegistry } from '../../core/cubit/CubitRegistry';
 import { CubitRegistryContext } from '../../core/cubit/hooks';
@@ -17,8 +20,8 @@ import { debugPrint } from '../../utils/debugPrint';
 import { AppVersionCubit } from '../cubit/AppVersionCubit';
 import { CheckMicroUserCubit } from '../cubit/CheckMicroUserCubit';
 import { DashboardCubit } from '../cubit/DashboardCubit';
+import type { DashboardState } from '../cubit/DashboardState';
 import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
-import { AppVersionModal } from '../network/modal/AppVersionModal';
 import { CheckMicroUserModal } from '../network/modal/CheckMicroUserModal';
 import { DashBoardModal } from '../network/modal/DashBoardModal';
 import { UpdateMicroStatusModal } from '../network/modal/UpdateMicroStatusModal';
@@ -29,13 +32,15 @@ vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
 const debug = vi.mocked(debugPrint);
 const versionLines = () => debug.mock.calls.filter(([line]) => String(line).startsWith('Versions - '));
 
-startSimulator();
+const { state: sim, server } = startSimulator();
 
 let cubits: CubitRegistry;
 let navigator: AppNavigator;
+/** The tab's refresh as the hook is given it: here it only lets the test answer. */
+let reload: () => Promise<void>;
 
 function Home() {
-  useDashboardListeners();
+  useDashboardListeners(() => reload());
   return <p>home</p>;
 }
 
@@ -59,6 +64,7 @@ function loaded(data: Record<string, unknown>): DashBoardModal {
 
 beforeEach(() => {
   debug.mockClear();
+  reload = () => Promise.resolve();
   cubits = new CubitRegistry().register(...appWideHolders);
   vi.spyOn(LocationTrackerCubit.prototype, 'postLocationWithoutResp').mockResolvedValue();
 });
@@ -107,12 +113,42 @@ describe('the dashboard answer', () => {
     expect(MyStorage.readData(StorageKeys.FCMToken)).toBeUndefined();
   });
 
-  it('covers the app with the no-internet page on "No Internet Connection", else shows the message', async () => {
+  it('covers the app with one no-internet page on "No Internet Connection", else shows the message', async () => {
     renderHome();
-    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: 'No Internet Connection' }));
+    const dashboard = cubits.get(DashboardCubit);
+    act(() => {
+      dashboard.emit({ kind: 'DashboardError', error: 'No Internet Connection' });
+      dashboard.emit({ kind: 'DashboardError', error: 'No Internet Connection' });
+    });
     expect(kinds()).toEqual(['page', 'page']);
-    act(() => cubits.get(DashboardCubit).emit({ kind: 'DashboardError', error: 'Server busy' }));
+    act(() => dashboard.emit({ kind: 'DashboardError', error: 'Server busy' }));
     expect(await screen.findByText('Server busy')).toBeTruthy();
+  });
+
+  it('"Check Connectivity" runs the refresh; the page stays on a failed answer and goes on a loaded one', async () => {
+    renderHome();
+    const dashboard = cubits.get(DashboardCubit);
+    const answers: DashboardState[] = [
+      { kind: 'DashboardError', error: 'No Internet Connection' },
+      { kind: 'DashboardLoaded', modal: loaded({}) },
+    ];
+    const reloads = vi.fn(() => {
+      const answer = answers.shift();
+      if (answer) dashboard.emit(answer);
+      return Promise.resolve();
+    });
+    reload = reloads;
+    act(() => dashboard.emit({ kind: 'DashboardError', error: 'No Internet Connection' }));
+    const check = () => screen.getByRole('button', { name: 'Check Connectivity' });
+
+    await act(async () => fireEvent.click(check()));
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual(['page', 'page']);
+
+    await act(async () => fireEvent.click(check()));
+    expect(reloads).toHaveBeenCalledTimes(2);
+    expect(kinds()).toEqual(['page']);
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 
@@ -172,20 +208,34 @@ describe('the version check', () => {
     ['the live version', { liveversion: '1.0.0', oldversion: '0.9' }, ['page']],
     ['the old version', { liveversion: '1.1.0', oldversion: '1.0.0' }, ['page']],
     ['neither', { liveversion: '1.1.0', oldversion: '1.0.5' }, ['page', 'dialog']],
-  ])('installed equals %s', (_name, data, expected) => {
+  ])('installed equals %s', async (_name, data, expected) => {
+    server.use(http.get(api('Common/getVersion/'), () => HttpResponse.json({ response_data: data })));
     renderHome();
-    const modal = AppVersionModal.fromJson({ response_data: data });
-    act(() =>
-      cubits.get(AppVersionCubit).emit({ kind: 'AppVersionLoaded', modal, installedVersion: '1.0.0' }),
-    );
+    await act(() => cubits.get(AppVersionCubit).versionFetch);
     expect(kinds()).toEqual(expected);
     expect(versionLines()).toEqual([[`Versions - ${data.liveversion}, 1.0.0`]]);
   });
 
-  it('writes no version line for a failed check', () => {
+  it('writes no version line for a failed check', async () => {
+    server.use(http.get(api('Common/getVersion/'), () => HttpResponse.json({}, { status: 500 })));
     renderHome();
-    act(() => cubits.get(AppVersionCubit).emit({ kind: 'AppVersionError' }));
+    await act(() => cubits.get(AppVersionCubit).versionFetch);
+    expect(cubits.get(AppVersionCubit).state.kind).toBe('AppVersionError');
     expect(versionLines()).toEqual([]);
     expect(kinds()).toEqual(['page']);
+  });
+
+  it('an answer that came before the home tab listened still opens the notice, once a run', async () => {
+    sim.set(APP_VERSION_KEY, NEWER_LIVE_VERSION);
+    await cubits.get(AppVersionCubit).versionFetch;
+    renderHome();
+    expect(await screen.findByText('New Update Available')).toBeTruthy();
+    expect(kinds()).toEqual(['page', 'dialog']);
+
+    cleanup();
+    renderHome();
+    await act(() => cubits.get(AppVersionCubit).versionFetch);
+    expect(kinds()).toEqual(['page']);
+    expect(sim.requestsTo('Common/getVersion/')).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
-import { createElement, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteHandle } from '../../core/navigator/types';
-import { noInternetRoute } from '../../internet_connection/screen/noInternetRoute';
+import { showNoInternet } from '../../internet_connection/screen/noInternetRoute';
 import { appControl } from '../../platform/appControl';
 import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
 import { hasAnswerMessage } from '../../service_helper/runRequest';
@@ -20,6 +20,9 @@ import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
 import type { DashBoardModal } from '../network/modal/DashBoardModal';
 import { RejectionScreen } from './RejectionScreen';
 
+/** Version answers the home tab has acted on. */
+const versionsDecided = new WeakSet<AppVersionCubit>();
+
 /** The backend's text for a sign-in it no longer accepts. */
 export const UNAUTHORISED_MESSAGE = 'Unauthurized Aceess.......';
 const NO_INTERNET = 'No Internet Connection';
@@ -27,10 +30,13 @@ const NO_INTERNET = 'No Internet Connection';
 /**
  * The home tab's reactions to its holders, active for the tab's whole life: the
  * rejection page, the location report the backend asks for, sign-out on an
- * unauthorised answer, the family-income confirmation and the update notice.
+ * unauthorised answer, the no-internet page, the family-income confirmation and
+ * the update notice. `reload` is the tab's refresh: "Check Connectivity" on the
+ * no-internet page runs it, and a loaded dashboard answer closes that page.
  */
-export function useDashboardListeners(): void {
+export function useDashboardListeners(reload: () => Promise<void>): void {
   const navigator = useNavigator();
+  const dashboard = useCubit(DashboardCubit);
   const loader = useScreenLoader();
   const rejectionOpen = useRef(false);
   const signingOut = useRef(false);
@@ -58,7 +64,12 @@ export function useDashboardListeners(): void {
     await appControl().exitApp();
   };
 
-  useCubitListener(useCubit(DashboardCubit), (state) => {
+  const retryLoad = async () => {
+    await reload();
+    return dashboard.state.kind === 'DashboardLoaded';
+  };
+
+  useCubitListener(dashboard, (state) => {
     if (state.kind === 'DashboardLoaded') {
       const data = state.modal.response_data;
       if (data?.reject_status === '1') showRejection(state.modal);
@@ -68,7 +79,7 @@ export function useDashboardListeners(): void {
       }
     } else if (state.kind === 'DashboardError') {
       if (state.error === UNAUTHORISED_MESSAGE) void signOut();
-      else if (state.error === NO_INTERNET) void navigator.push(noInternetRoute());
+      else if (state.error === NO_INTERNET) showNoInternet(navigator, retryLoad);
       else MySnackBar.showSnackBar(state.error);
     }
   });
@@ -94,12 +105,25 @@ export function useDashboardListeners(): void {
     }
   });
 
-  useCubitListener(useCubit(AppVersionCubit), (state) => {
-    if (state.kind !== 'AppVersionLoaded') return;
-    const live = state.modal.response_data?.liveversion ?? 'null';
-    debugPrint(`Versions - ${live}, ${state.installedVersion}`);
-    if (needsAppUpdate(state.installedVersion, state.modal)) {
-      MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
-    }
-  });
+  // The version holder starts its one fetch when it is first looked up (here, while
+  // rendering), so its answer may arrive before an effect could listen: wait on the
+  // fetch itself. Each answer is acted on once, so the notice opens at most once a run.
+  const appVersion = useCubit(AppVersionCubit);
+  useEffect(() => {
+    let mounted = true;
+    void appVersion.versionFetch.then(() => {
+      if (!mounted || versionsDecided.has(appVersion)) return;
+      versionsDecided.add(appVersion);
+      const state = appVersion.state;
+      if (state.kind !== 'AppVersionLoaded') return;
+      const live = state.modal.response_data?.liveversion ?? 'null';
+      debugPrint(`Versions - ${live}, ${state.installedVersion}`);
+      if (needsAppUpdate(state.installedVersion, state.modal)) {
+        MyDialogBox.appUpdateDialogBox(state.installedVersion, navigator);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [appVersion, navigator]);
 }

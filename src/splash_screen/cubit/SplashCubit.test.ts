@@ -102,6 +102,31 @@ describe('SplashCubit status sequence', () => {
     expect(cubit.state.kind).toBe('SplashLoadedState');
   });
 
+  it.each([
+    ['an answer', 'default', 'SplashLoadedState'],
+    ['a transport failure', 'status-down', 'SplashErrorState'],
+  ])('without the wait tells %s as soon as it is known', async (_name, scenario, kind) => {
+    sim.scenario = scenario;
+    const cubit = new SplashCubit();
+    const run = cubit.splashRunTime({ wait: false });
+    await flush();
+    await run;
+    expect(cubit.state.kind).toBe(kind);
+  });
+
+  it('a holder closed before the answer neither emits nor reports the install', async () => {
+    storeAttribution();
+    const cubit = new SplashCubit();
+    const states: SplashState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    const run = cubit.splashRunTime({ wait: false });
+    cubit.close();
+    await run;
+    await flush();
+    expect(states).toEqual([]);
+    expect(sim.requestsTo(PROMOTION)).toEqual([]);
+  });
+
   it('sends no user headers, even with a user and an installation id stored', async () => {
     storeUser('tok_8c1e');
     void MyStorage.writeData(StorageKeys.uniqueID, '3f0b6c1e-2a7d-4c55-9d3e-0a1b2c3d4e5f');

@@ -71,9 +71,13 @@ export class SplashCubit extends Cubit<SplashState> {
     AnalyticsService.setCustCurrentScreen('Splash Screen');
   }
 
-  /** Status request, the wait, any pending install report, then the loaded or error state. */
-  async splashRunTime(): Promise<void> {
-    let waited = false;
+  /**
+   * Status request, the wait, any pending install report, then the loaded or error
+   * state. `wait: false` leaves out the wait, which is the logo's time on screen: the
+   * no-internet page asks again without showing the logo.
+   */
+  async splashRunTime({ wait = true }: { wait?: boolean } = {}): Promise<void> {
+    let waited = !wait;
     const waitOnce = async (): Promise<void> => {
       if (waited) return;
       waited = true;
@@ -104,6 +108,8 @@ export class SplashCubit extends Cubit<SplashState> {
       report: { transportPrefix: 'Dio Error:', wholeText: true, reportOtherFailures: false },
     });
     await waitOnce();
+    // A holder closed meanwhile (its page went) neither reports nor emits.
+    if (this.isClosed) return;
     const state = outcome.state ?? { kind: 'SplashErrorState' };
     if (state.kind === 'SplashLoadedState') this.sendPendingInstall();
     this.emit(state);

@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import { LottieLight } from 'lottie-react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
 import { pageRoute } from '../../core/navigator/routes';
 import { InternetCubit } from '../../internet_connection/cubit/InternetCubit';
 import { MyColor } from '../../utils/MyColor';
+import { MyButton } from '../../widgets/MyButton';
 import { MyText } from '../../widgets/MyText';
+import { SplashCubit } from '../cubit/SplashCubit';
+import { showSplashOutcome } from './showSplashOutcome';
 import { SplashScreen } from './SplashScreen';
 
 export interface MaintenanceScreenProps {
@@ -25,8 +29,36 @@ function RestartWhenConnected() {
 }
 
 /**
+ * "Check Connectivity": asks for the app status again on a holder of its own (the
+ * status sequence without the logo's wait). An answer leaves this page for where it
+ * leads, as the splash would; a failure keeps the page. Off while the check runs;
+ * a check still running when the page goes is dropped.
+ */
+function CheckConnectivityButton() {
+  const navigator = useNavigator();
+  const [checking, setChecking] = useState(false);
+  const running = useRef<SplashCubit | undefined>(undefined);
+  useEffect(() => () => running.current?.close(), []);
+
+  const check = async () => {
+    setChecking(true);
+    const cubit = new SplashCubit();
+    running.current = cubit;
+    await cubit.splashRunTime({ wait: false });
+    if (cubit.isClosed) return;
+    cubit.close();
+    running.current = undefined;
+    if (cubit.state.kind === 'SplashErrorState') setChecking(false);
+    else showSplashOutcome(navigator, cubit.state);
+  };
+
+  return <MyButton label="Check Connectivity" onPressed={checking ? undefined : () => void check()} />;
+}
+
+/**
  * Where the splash ends when the app cannot be used: closed for maintenance (the
- * user can only leave), or a failed status check shown as no internet.
+ * user can only leave), or a failed status check shown as no internet, which checks
+ * again when the connection returns or on "Check Connectivity".
  */
 export function MaintenanceScreen({ isNoInternet }: MaintenanceScreenProps) {
   return (
@@ -59,6 +91,8 @@ export function MaintenanceScreen({ isNoInternet }: MaintenanceScreenProps) {
             color={MyColor.grey}
             textAlign="center"
           />
+          <Box sx={{ height: h(8) }} />
+          <CheckConnectivityButton />
         </>
       ) : (
         <MyText

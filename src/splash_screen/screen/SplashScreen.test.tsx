@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimState } from '../../../sim/SimState';
@@ -9,6 +9,7 @@ import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
 import { InternetCubit } from '../../internet_connection/cubit/InternetCubit';
+import { analytics, type RecordingAnalytics } from '../../platform/analytics';
 import { RecordingConnectivity, setConnectivity } from '../../platform/connectivity';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
@@ -131,4 +132,38 @@ describe('SplashScreen', () => {
       expect(names(navigator)).toEqual(['/onBoard_screen']);
     },
   );
+
+  it('"Check Connectivity" asks for the status again at once while the connection never changed; an answer leaves the page', async () => {
+    sim.scenario = 'status-down';
+    const navigator = renderApp();
+    await passSplash();
+    const check = () => screen.getByRole('button', { name: 'Check Connectivity' }) as HTMLButtonElement;
+
+    fireEvent.click(check());
+    expect(check().disabled).toBe(true);
+    await act(flush);
+    expect(sim.requestsTo(STATUS)).toHaveLength(2);
+    expect(check().disabled).toBe(false);
+    expect(screen.getByText('Check your connection and come back later')).toBeTruthy();
+
+    sim.scenario = 'default';
+    fireEvent.click(check());
+    await act(flush);
+    expect(sim.requestsTo(STATUS)).toHaveLength(3);
+    expect(names(navigator)).toEqual(['/onBoard_screen']);
+    // The app was opened once; checking again is not another opening.
+    expect((analytics() as RecordingAnalytics).calls.filter((c) => c.call === 'logAppOpen')).toHaveLength(1);
+  });
+
+  it('"Check Connectivity" on a closed app shows the maintenance page', async () => {
+    sim.scenario = 'status-error';
+    renderApp();
+    await passSplash();
+    sim.scenario = 'maintenance';
+    fireEvent.click(screen.getByRole('button', { name: 'Check Connectivity' }));
+    await act(flush);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('Brontavel app is currently under maintenance')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check Connectivity' })).toBeNull();
+  });
 });
