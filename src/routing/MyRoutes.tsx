@@ -39,6 +39,16 @@ const NotificationDetails = lazy(() =>
 const EMandateVideo = lazy(() =>
   import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
 );
+const ResidentialInfoScreen = lazy(() =>
+  import('../information/residential/screen/ResidentialInfoScreen').then((m) => ({
+    default: m.ResidentialInfoScreen,
+  })),
+);
+const ResidentialViewScreen = lazy(() =>
+  import('../information/residential/screen/ResidentialViewScreen').then((m) => ({
+    default: m.ResidentialViewScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -79,6 +89,10 @@ export class MyRoutes {
         return pageRoute(() => <EMandateVideo />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
+      case '/residential_screen':
+        return pageRoute(() => <ResidentialInfoScreen />);
+      case '/residential_view_screen':
+        return pageRoute(() => <ResidentialViewScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

@@ -30,12 +30,12 @@ function answer(fixed: DetailsAnswer): void {
 function made(): { cubit: ResiDetailCubit; seen: ResiDetailState[]; fetched: Promise<void> } {
   const original = ResiDetailCubit.prototype.getResidentialDetails;
   let fetched: Promise<void> | undefined;
-  const spy = vi
-    .spyOn(ResiDetailCubit.prototype, 'getResidentialDetails')
-    .mockImplementation(function (this: ResiDetailCubit) {
-      fetched = original.call(this);
-      return fetched;
-    });
+  const spy = vi.spyOn(ResiDetailCubit.prototype, 'getResidentialDetails').mockImplementation(function (
+    this: ResiDetailCubit,
+  ) {
+    fetched = original.call(this);
+    return fetched;
+  });
   const cubit = new ResiDetailCubit();
   spy.mockRestore();
   if (fetched === undefined) throw new Error('the holder started no fetch');
@@ -73,8 +73,16 @@ describe('ResiDetailCubit', () => {
   });
 
   it.each<[string, DetailsAnswer, string]>([
-    ['with its message', { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } }, 'Unauthurized Aceess.......'],
-    ['with a null message', { status: 500, body: { response_code: 500, response_msg: null } }, 'Something Went Wrong'],
+    [
+      'with its message',
+      { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
+      'Unauthurized Aceess.......',
+    ],
+    [
+      'with a null message',
+      { status: 500, body: { response_code: 500, response_msg: null } },
+      'Something Went Wrong',
+    ],
     ['without a message', { status: 502, body: {} }, 'Something Went Wrong'],
   ])('ends a refused answer %s in the error state, reporting nothing', async (_case, fixed, text) => {
     answer(fixed);
@@ -85,7 +93,12 @@ describe('ResiDetailCubit', () => {
   });
 
   it.each<[string, DetailsAnswer, string, string]>([
-    ['a transport failure', 'down', 'No Internet Connection', 'DioError:getResidentialDetails:- Network Error'],
+    [
+      'a transport failure',
+      'down',
+      'No Internet Connection',
+      'DioError:getResidentialDetails:- Network Error',
+    ],
     [
       'an answer that is not JSON',
       { status: 200, html: '<html><body>Bad gateway</body></html>' },
