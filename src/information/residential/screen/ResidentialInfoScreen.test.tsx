@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  detailsAnswerKey,
-  SECTIONS,
-  type DetailsAnswer,
-} from '../../../../sim/handlers/detailsHandlers';
+import { detailsAnswerKey, SECTIONS, type DetailsAnswer } from '../../../../sim/handlers/detailsHandlers';
 import { lookupsAnswerKey } from '../../../../sim/handlers/lookupsHandlers';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
