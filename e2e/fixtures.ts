@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { startSimServer, type RunningSim } from '../sim/SimServer';
 import { ConsoleGuard } from './consoleGuard';
 
@@ -134,6 +134,20 @@ export class Phone {
     this.offline = false;
     await this.page.context().setOffline(false);
   }
+
+  /**
+   * Lets every request to the backend fail at the socket while the phone still reports
+   * a connection (no "offline" event); `restoreBackend` lets them through again.
+   */
+  async cutBackend(): Promise<void> {
+    await this.page.route(`${BUILD_BACKEND}/**`, this.refuseRequest);
+  }
+
+  async restoreBackend(): Promise<void> {
+    await this.page.unroute(`${BUILD_BACKEND}/**`, this.refuseRequest);
+  }
+
+  private readonly refuseRequest = (route: Route) => route.abort('internetdisconnected');
 
   get isOffline(): boolean {
     return this.offline;

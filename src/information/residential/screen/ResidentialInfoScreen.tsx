@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
+import { useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
 import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
@@ -18,15 +18,19 @@ import { ResidentialIntoSubmit } from './ResidentialIntoSubmit';
  */
 export function ResidentialInfoScreen() {
   const [values] = useState(() => new ResidentialFormValues());
-  const details = useScreenCubit(() => new ResiDetailCubit());
-  const state = useCubitState(details);
-
-  // The fields take the saved values when an answer arrives, before the form is drawn
-  // with them; from then on only the user's edits, the pickers and the lookups change them.
-  useCubitListener(details, (next: ResiDetailState) => {
-    if (next.kind === 'ResidentialDetailLoaded') values.fill(next.modal.response_data);
-    else if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
+  // The listener is attached as the holder is made, before its fetch can answer, so
+  // no answer is missed. The fields take the saved values when the answer arrives,
+  // before the form is drawn with them; from then on only the user's edits, the
+  // pickers and the lookups change them.
+  const details = useScreenCubit(() => {
+    const holder = new ResiDetailCubit();
+    holder.subscribe((next: ResiDetailState) => {
+      if (next.kind === 'ResidentialDetailLoaded') values.fill(next.modal.response_data);
+      else if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
+    });
+    return holder;
   });
+  const state = useCubitState(details);
 
   let body;
   if (state.kind === 'ResidentialDetailLoading') body = <MyLoader />;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { h, w } from '../../../core/layout/scale';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
+import { useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
 import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
@@ -59,12 +59,15 @@ function ResidentialDetails({ record }: { readonly record: ResponseData | undefi
  * on every visit; a failed fetch shows the error panel, whose "Try Again" fetches again.
  */
 export function ResidentialViewScreen() {
-  const details = useScreenCubit(() => new ResiDetailCubit());
-  const state = useCubitState(details);
-
-  useCubitListener(details, (next: ResiDetailState) => {
-    if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
+  // Attached as the holder is made, before its fetch can answer.
+  const details = useScreenCubit(() => {
+    const holder = new ResiDetailCubit();
+    holder.subscribe((next: ResiDetailState) => {
+      if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
+    });
+    return holder;
   });
+  const state = useCubitState(details);
 
   let body;
   if (state.kind === 'ResidentialDetailLoading') body = <MyLoader />;
