@@ -49,6 +49,16 @@ const ProfessionalViewScreen = lazy(() =>
     default: m.ProfessionalViewScreen,
   })),
 );
+const ResidentialInfoScreen = lazy(() =>
+  import('../information/residential/screen/ResidentialInfoScreen').then((m) => ({
+    default: m.ResidentialInfoScreen,
+  })),
+);
+const ResidentialViewScreen = lazy(() =>
+  import('../information/residential/screen/ResidentialViewScreen').then((m) => ({
+    default: m.ResidentialViewScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -93,6 +103,10 @@ export class MyRoutes {
         return pageRoute(() => <ProfessionalInfoScreen isApplyScreen={false} />);
       case '/professional_view_Screen':
         return pageRoute(() => <ProfessionalViewScreen />);
+      case '/residential_screen':
+        return pageRoute(() => <ResidentialInfoScreen />);
+      case '/residential_view_screen':
+        return pageRoute(() => <ResidentialViewScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

@@ -96,6 +96,23 @@ describe('LengthLimitingTextInputFormatter', () => {
     expect(result.selection).toEqual({ baseOffset: 4, extentOffset: 4 });
   });
 
+  it.each([
+    // An emoji is two UTF-16 units, a flag four, a letter with a combining accent two.
+    ['an emoji', value('12', 2), value('12😀😀9', 7), '12😀😀'],
+    ['a flag', value('12', 2), value('12🇮🇳🇮🇳🇮🇳', 14), '12🇮🇳🇮🇳'],
+    ['an accented letter', value('', 0), value('abće\u0301f', 7), 'abće\u0301'],
+  ])('counts %s as one character and never cuts one in half', (_case, old, edit, kept) => {
+    const result = limit.formatEditUpdate(old, edit);
+    expect(result.text).toBe(kept);
+    expect(result.selection).toEqual({ baseOffset: kept.length, extentOffset: kept.length });
+  });
+
+  it('lets a full field of wide characters stay full, and refuses one more', () => {
+    expect(limit.formatEditUpdate(value('12', 2), value('12😀😀', 6)).text).toBe('12😀😀');
+    const full = value('12😀😀', 6);
+    expect(limit.formatEditUpdate(full, value('12😀😀3', 7))).toBe(full);
+  });
+
   it('runs after the field formatters, which all see the value before the edit', () => {
     const result = formatEdit(
       value('12', 2),
