@@ -34,6 +34,7 @@ import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
+import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';
 import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
@@ -46,6 +47,8 @@ import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 import { startSimulator } from './testing/simulator';
 import { MyAppThemeData } from './utils/MyAppThemeData';
@@ -75,12 +78,15 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FormHelperApiCubit', FormHelperApiCubit],
   ['SearchCubit', SearchCubit],
   ['BankListCubit', BankListCubit],
+  ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
+  ['SelfieCubit', SelfieCubit],
   ['RepaymentCubit', RepaymentCubit],
   ['DashboardCubit', DashboardCubit],
   ['BankstatementCubit', BankstatementCubit],
   ['PackagesCubit', PackagesCubit],
   ['SalaryCubit', SalaryCubit],
+  ['UpdateInfoCubit', UpdateInfoCubit],
   ['LocationTrackerCubit', LocationTrackerCubit],
   ['ReqCallbackCubit', ReqCallbackCubit],
   ['DeleteCallbackCubit', DeleteCallbackCubit],

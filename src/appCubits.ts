@@ -37,6 +37,8 @@ import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 
 /**
@@ -55,7 +57,9 @@ export const appWideHolders: readonly CubitKind[] = [
   FormHelperApiCubit,
   SearchCubit,
   BankListCubit,
+  ReqDocumentCubit,
   DocumentCubit,
+  SelfieCubit,
   RepaymentCubit,
   DashboardCubit,
   BankstatementCubit,

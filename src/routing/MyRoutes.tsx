@@ -39,6 +39,14 @@ const NotificationDetails = lazy(() =>
 const EMandateVideo = lazy(() =>
   import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
 );
+const PersonalInformationScreen = lazy(() =>
+  import('../information/personal/screen/PersonalInformationScreen').then((m) => ({
+    default: m.PersonalInformationScreen,
+  })),
+);
+const PersonalViewScreen = lazy(() =>
+  import('../information/personal/screen/PersonalViewScreen').then((m) => ({ default: m.PersonalViewScreen })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -79,6 +87,10 @@ export class MyRoutes {
         return pageRoute(() => <EMandateVideo />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
+      case '/personal_Screen':
+        return pageRoute(() => <PersonalInformationScreen />);
+      case '/personal_view_Screen':
+        return pageRoute(() => <PersonalViewScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }
