@@ -45,7 +45,9 @@ const PersonalInformationScreen = lazy(() =>
   })),
 );
 const PersonalViewScreen = lazy(() =>
-  import('../information/personal/screen/PersonalViewScreen').then((m) => ({ default: m.PersonalViewScreen })),
+  import('../information/personal/screen/PersonalViewScreen').then((m) => ({
+    default: m.PersonalViewScreen,
+  })),
 );
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 

@@ -66,7 +66,11 @@ describe('PersonalInfoCubit', () => {
   });
 
   it.each([
-    ['a 400 with its message', { status: 400, body: { response_msg: 'Details not found' } }, 'Details not found'],
+    [
+      'a 400 with its message',
+      { status: 400, body: { response_msg: 'Details not found' } },
+      'Details not found',
+    ],
     [
       'a 401 with the unauthorised text',
       { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
@@ -105,9 +109,16 @@ describe('PersonalInfoCubit', () => {
     await settled;
     expect(cubit.state).toEqual({ kind: 'PersonalInfoError', error: 'Something Went Wrong' });
     const calls = recordedCrashReporter().calls;
-    expect(calls.map((call) => call.call)).toEqual(['setUserIdentifier', 'log', 'setCustomKey', 'recordError']);
+    expect(calls.map((call) => call.call)).toEqual([
+      'setUserIdentifier',
+      'log',
+      'setCustomKey',
+      'recordError',
+    ]);
     expect(calls[0]).toEqual({ call: 'setUserIdentifier', id: '' });
-    expect(calls[1]).toMatchObject({ message: expect.stringMatching(/^Other Error:getPersonalDetails:- \w+: /) });
+    expect(calls[1]).toMatchObject({
+      message: expect.stringMatching(/^Other Error:getPersonalDetails:- \w+: /),
+    });
     expect(calls[2]).toEqual({ call: 'setCustomKey', key: 'FoundIn', value: 'getPersonalDetails' });
   });
 

@@ -198,12 +198,7 @@ export function PersonalInfoSubmit({ record }: PersonalInfoSubmitProps) {
               inputAction="done"
               suffixIcon={<OnTapTextFieldSuffixIconWidget onTap={doNothing} />}
               onTap={() =>
-                pick(
-                  maritalStatus,
-                  'Marital Status',
-                  commonLists?.marital,
-                  'Some Error with Marital Field',
-                )
+                pick(maritalStatus, 'Marital Status', commonLists?.marital, 'Some Error with Marital Field')
               }
             />
           </Box>

@@ -28,7 +28,12 @@ function ContactBand({ title, relationship, mobile }: ContactBandProps) {
   return (
     <Box data-testid="personal-contact" sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
-        sx={{ width: '100%', backgroundColor: MyColor.white, padding: `${h(12)} ${w(10)} 0`, boxSizing: 'border-box' }}
+        sx={{
+          width: '100%',
+          backgroundColor: MyColor.white,
+          padding: `${h(12)} ${w(10)} 0`,
+          boxSizing: 'border-box',
+        }}
       >
         <MyText text={title} fontSize={18} color={MyColor.primary} textAlign="left" />
       </Box>
@@ -93,7 +98,8 @@ export function PersonalViewScreen() {
 
   let body;
   if (state.kind === 'PersonalInfoLoading') body = <MyLoader />;
-  else if (state.kind === 'PersonalInfoLoaded') body = <PersonalDetailsPage record={state.modal.response_data} />;
+  else if (state.kind === 'PersonalInfoLoaded')
+    body = <PersonalDetailsPage record={state.modal.response_data} />;
   else body = <MyErrorWidget retry={() => void personal.getPersonalDetails()} />;
 
   return (

@@ -14,7 +14,8 @@ export function fatherNameCheck(text: string): string | null {
   if (text.startsWith('0')) return 'Incorrect name format';
   if (text.trim().length === 0) return 'Only whitespace not allowed';
   if (text.trim() !== text) return 'First and last characters should not be whitespace';
-  if (!nameCharacters.test(text)) return "Father's Name should only contain letters, spaces, and a single dot";
+  if (!nameCharacters.test(text))
+    return "Father's Name should only contain letters, spaces, and a single dot";
   if (text.trim() === '.') return "Father's Name should not start with dot";
   if (text.includes('..')) return "Father's Name should contain only one dot";
   if (!wordCharacter.test(text)) return 'Dot should only appear after a character';
