@@ -24,23 +24,30 @@ function answer(fixed: DetailsAnswer): void {
   sim.set(detailsAnswerKey(PATH), fixed);
 }
 
-/** Every state from the making of the holder on, and a promise of the first result state. */
+/** A holder asked for the record once, every state it emitted, and the end of that fetch. */
 function make(): { cubit: PersonalInfoCubit; seen: PersonalInfoState[]; settled: Promise<void> } {
   const cubit = new PersonalInfoCubit();
-  const seen: PersonalInfoState[] = [cubit.state];
-  const settled = new Promise<void>((resolve) => {
-    cubit.subscribe((next) => {
-      seen.push(next);
-      if (next.kind !== 'PersonalInfoLoading') resolve();
-    });
-  });
+  const seen: PersonalInfoState[] = [];
+  cubit.subscribe((next) => seen.push(next));
+  const settled = cubit.getPersonalDetails();
   return { cubit, seen, settled };
 }
 
 describe('PersonalInfoCubit', () => {
-  it('starts fetching when made, with the user headers, and loads the record', async () => {
-    const { cubit, seen, settled } = make();
-    await settled;
+  it('starts idle and sends nothing until asked', () => {
+    const cubit = new PersonalInfoCubit();
+    expect(cubit.state).toEqual({ kind: 'PersonalInfoInitial' });
+    expect(sim.requests).toEqual([]);
+  });
+
+  it('fetches with the user headers of the moment it was made and loads the record', async () => {
+    const cubit = new PersonalInfoCubit();
+    const seen: PersonalInfoState[] = [];
+    cubit.subscribe((next) => seen.push(next));
+    await MyStorage.setUserData(
+      new LocalUserModal({ response_data: new UserData({ id: 'tok-new', user_id: '99' }) }),
+    );
+    await cubit.getPersonalDetails();
 
     const requests = sim.requestsTo(PATH);
     expect(requests).toHaveLength(1);
@@ -151,9 +158,10 @@ describe('PersonalInfoCubit', () => {
         return HttpResponse.error();
       }),
     );
-    const { cubit, seen } = make();
+    const { cubit, seen, settled } = make();
     cubit.close();
     await arrived;
+    await settled;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toEqual([{ kind: 'PersonalInfoLoading' }]);
     expect(recordedCrashReporter().calls).toEqual([]);

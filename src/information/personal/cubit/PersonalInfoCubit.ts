@@ -9,15 +9,16 @@ import type { PersonalInfoState } from './PersonalInfoState';
 
 /**
  * The applicant's personal record as the backend holds it. Not app-wide: the personal
- * form and the personal view each make their own and close it when they go. It sends
- * the user headers stored when it was made, and starts fetching as soon as it is made.
+ * form and the personal view each make their own (`usePersonalInfoCubit`), which
+ * fetches once they are shown, and close it when they go. It sends the user headers
+ * stored when it was made. Making it starts nothing, so a screen may make it while
+ * it is being drawn.
  */
 export class PersonalInfoCubit extends Cubit<PersonalInfoState> {
   private readonly api = new _PersonalDetailsApi(new DioApi(true).sendRequest, AppConfig.apiBaseUrl);
 
   constructor() {
     super({ kind: 'PersonalInfoInitial' });
-    void this.getPersonalDetails();
   }
 
   /**

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { useCubit, useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
+import { useEffect, useRef } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
 import { GetSelfieCubit } from '../../../dashboard/cubit/GetSelfieCubit';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
 import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyLoader } from '../../../widgets/MyLoader';
-import { PersonalInfoCubit } from '../cubit/PersonalInfoCubit';
 import type { PersonalInfoState } from '../cubit/PersonalInfoState';
+import { usePersonalInfoCubit } from '../cubit/usePersonalInfoCubit';
 import { PersonalInfoSubmit } from './PersonalInfoSubmit';
 
 /**
@@ -19,10 +19,13 @@ import { PersonalInfoSubmit } from './PersonalInfoSubmit';
  */
 export function PersonalInformationScreen() {
   const selfie = useCubit(GetSelfieCubit);
-  const personal = useScreenCubit(() => new PersonalInfoCubit());
+  const personal = usePersonalInfoCubit();
   const state = useCubitState(personal);
 
+  const askedForSelfie = useRef(false);
   useEffect(() => {
+    if (askedForSelfie.current) return;
+    askedForSelfie.current = true;
     void selfie.getSelfie();
   }, [selfie]);
 
@@ -34,7 +37,8 @@ export function PersonalInformationScreen() {
   if (state.kind === 'PersonalInfoLoaded') {
     // A new record builds a new form.
     body = <PersonalInfoSubmit key={personal.version} record={state.modal.response_data} />;
-  } else if (state.kind === 'PersonalInfoLoading') {
+  } else if (state.kind === 'PersonalInfoLoading' || state.kind === 'PersonalInfoInitial') {
+    // Until the first fetch has started the record is as good as loading.
     body = <MyLoader />;
   } else {
     body = <MyErrorWidget retry={() => void personal.getPersonalDetails()} />;

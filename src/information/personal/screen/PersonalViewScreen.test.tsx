@@ -119,6 +119,35 @@ describe('PersonalViewScreen', () => {
     expect(sim.requestsTo(FETCH)).toHaveLength(2);
   });
 
+  it('fetches once though React draws it again after a first attempt it throws away', async () => {
+    let ready = false;
+    const gate = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        ready = true;
+        resolve();
+      }, 10),
+    );
+    // Suspends the first drawing of the route, so its first copy of the screen never shows.
+    function SuspendOnce() {
+      if (!ready) throw gate;
+      return null;
+    }
+    const navigator = new AppNavigator();
+    void navigator.push(
+      pageRoute(() => (
+        <>
+          <PersonalViewScreen />
+          <SuspendOnce />
+        </>
+      )),
+    );
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => gate);
+    await flush();
+    expect(rows()).toEqual(EIGHT_ROWS);
+    expect(sim.requestsTo(FETCH)).toHaveLength(1);
+  });
+
   it('closes with the back arrow and drops a fetch still running', async () => {
     sim.set(detailsAnswerKey(FETCH), 'down');
     const navigator = new AppNavigator();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
+import { useCubitListener, useCubitState } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
@@ -10,8 +10,8 @@ import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyKeyboardInset } from '../../../widgets/MyKeyboardInset';
 import { MyLoader } from '../../../widgets/MyLoader';
 import { MyText } from '../../../widgets/MyText';
-import { PersonalInfoCubit } from '../cubit/PersonalInfoCubit';
 import type { PersonalInfoState } from '../cubit/PersonalInfoState';
+import { usePersonalInfoCubit } from '../cubit/usePersonalInfoCubit';
 import type { ResponseData } from '../network/modal/ResponseData';
 
 /** The grey behind the page, against which the white contact bands stand out. */
@@ -89,7 +89,7 @@ function PersonalDetailsPage({ record }: { readonly record: ResponseData | undef
  * "Try Again" fetches again, and its text in a snack bar.
  */
 export function PersonalViewScreen() {
-  const personal = useScreenCubit(() => new PersonalInfoCubit());
+  const personal = usePersonalInfoCubit();
   const state = useCubitState(personal);
 
   useCubitListener(personal, (next: PersonalInfoState) => {
@@ -97,7 +97,8 @@ export function PersonalViewScreen() {
   });
 
   let body;
-  if (state.kind === 'PersonalInfoLoading') body = <MyLoader />;
+  // Until the first fetch has started the record is as good as loading.
+  if (state.kind === 'PersonalInfoLoading' || state.kind === 'PersonalInfoInitial') body = <MyLoader />;
   else if (state.kind === 'PersonalInfoLoaded')
     body = <PersonalDetailsPage record={state.modal.response_data} />;
   else body = <MyErrorWidget retry={() => void personal.getPersonalDetails()} />;
