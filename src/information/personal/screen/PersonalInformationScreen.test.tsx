@@ -292,7 +292,7 @@ describe('PersonalInformationScreen save', () => {
     expect(sim.requestsTo(PROFILE)).toHaveLength(1);
     expect(loaders(navigator)).toBe(0);
     expect(screen.queryByTestId('personal-screen')).toBeNull();
-    expect(screen.getByText('profile tab')).toBeTruthy();
+    expect(navigator.getSnapshot()).toHaveLength(1);
   });
 
   it('sends the shown values trimmed', async () => {
@@ -377,7 +377,7 @@ describe('PersonalInformationScreen save', () => {
     await choose('Gender', 'Female');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(screen.getByText('profile tab')).toBeTruthy();
+    expect(navigator.getSnapshot()).toHaveLength(1);
     expect(sim.requestsTo(SAVE)).toEqual([]);
 
     act(() => void navigator.push(pageRoute(() => <PersonalInformationScreen />)));
@@ -421,6 +421,16 @@ describe('PersonalInformationScreen pickers', () => {
     await MyStorage.setUserCommonData(
       UserCommonModal.fromJson({ response_data: { gender: [{ id: '9', name: 'Transgender' }] } }),
     );
+    // Drawn again after the change (the keyboard opens and closes), the form still holds
+    // the lists it read when it opened.
+    act(() => {
+      window.innerHeight = fullHeight - 300;
+      window.dispatchEvent(new Event('resize'));
+    });
+    act(() => {
+      window.innerHeight = fullHeight;
+      window.dispatchEvent(new Event('resize'));
+    });
     fireEvent.click(field('Gender'));
     await flush();
     expect(screen.getByText('Female')).toBeTruthy();
@@ -477,9 +487,8 @@ describe('PersonalInformationScreen selfie', () => {
     expect(upload.mock.calls[0]?.[0].file).toBe(file);
     expect(sim.requestsTo('UserDocs/uploadSelfie/')).toHaveLength(1);
     expect(messages).toEqual(['Selfie Image Uploaded']);
-    expect(messages).not.toContain(SELFIE_UPLOADED_TEXT);
     expect(loaders(navigator)).toBe(0);
-    expect(screen.getByText('profile tab')).toBeTruthy();
+    expect(navigator.getSnapshot()).toHaveLength(1);
     expect(sim.requestsTo(SELFIE)).toHaveLength(2);
     expect(sim.requestsTo(PROFILE)).toHaveLength(1);
   });

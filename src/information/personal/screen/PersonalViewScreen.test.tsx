@@ -156,7 +156,7 @@ describe('PersonalViewScreen', () => {
     render(<NavigatorView navigator={navigator} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(screen.getByText('profile tab')).toBeTruthy();
+    expect(navigator.getSnapshot()).toHaveLength(1);
     expect(messages).toEqual([]);
   });
 });
