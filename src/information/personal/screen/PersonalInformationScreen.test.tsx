@@ -3,10 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailsAnswerKey, SECTIONS, setDetailRecord } from '../../../../sim/handlers/detailsHandlers';
 import { NoticesOverrideKeys } from '../../../../sim/handlers/noticesHandlers';
-import {
-  SELFIE_UPLOAD_ANSWER_KEY,
-  SELFIE_UPLOADED_TEXT,
-} from '../../../../sim/handlers/selfieUploadHandlers';
+import { SELFIE_UPLOAD_ANSWER_KEY } from '../../../../sim/handlers/selfieUploadHandlers';
 import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
