@@ -49,6 +49,8 @@ import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 import { startSimulator } from './testing/simulator';
 import { MyAppThemeData } from './utils/MyAppThemeData';
@@ -78,7 +80,9 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FormHelperApiCubit', FormHelperApiCubit],
   ['SearchCubit', SearchCubit],
   ['BankListCubit', BankListCubit],
+  ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
+  ['SelfieCubit', SelfieCubit],
   ['RepaymentCubit', RepaymentCubit],
   ['DashboardCubit', DashboardCubit],
   ['BankstatementCubit', BankstatementCubit],

@@ -39,6 +39,8 @@ import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 
 /**
@@ -57,7 +59,9 @@ export const appWideHolders: readonly CubitKind[] = [
   FormHelperApiCubit,
   SearchCubit,
   BankListCubit,
+  ReqDocumentCubit,
   DocumentCubit,
+  SelfieCubit,
   RepaymentCubit,
   DashboardCubit,
   BankstatementCubit,

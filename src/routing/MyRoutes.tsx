@@ -59,6 +59,16 @@ const ResidentialViewScreen = lazy(() =>
     default: m.ResidentialViewScreen,
   })),
 );
+const PersonalInformationScreen = lazy(() =>
+  import('../information/personal/screen/PersonalInformationScreen').then((m) => ({
+    default: m.PersonalInformationScreen,
+  })),
+);
+const PersonalViewScreen = lazy(() =>
+  import('../information/personal/screen/PersonalViewScreen').then((m) => ({
+    default: m.PersonalViewScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -107,6 +117,10 @@ export class MyRoutes {
         return pageRoute(() => <ResidentialInfoScreen />);
       case '/residential_view_screen':
         return pageRoute(() => <ResidentialViewScreen />);
+      case '/personal_Screen':
+        return pageRoute(() => <PersonalInformationScreen />);
+      case '/personal_view_Screen':
+        return pageRoute(() => <PersonalViewScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }
