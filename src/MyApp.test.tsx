@@ -47,6 +47,8 @@ import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
+import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 import { startSimulator } from './testing/simulator';
 import { MyAppThemeData } from './utils/MyAppThemeData';
@@ -76,7 +78,9 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FormHelperApiCubit', FormHelperApiCubit],
   ['SearchCubit', SearchCubit],
   ['BankListCubit', BankListCubit],
+  ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
+  ['GetDocumentCubit', GetDocumentCubit],
   ['RepaymentCubit', RepaymentCubit],
   ['DashboardCubit', DashboardCubit],
   ['BankstatementCubit', BankstatementCubit],

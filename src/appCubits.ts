@@ -37,6 +37,8 @@ import { ProfileCubit } from './profile/cubit/ProfileCubit';
 import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCubit';
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
+import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
+import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 
 /**
@@ -55,7 +57,9 @@ export const appWideHolders: readonly CubitKind[] = [
   FormHelperApiCubit,
   SearchCubit,
   BankListCubit,
+  ReqDocumentCubit,
   DocumentCubit,
+  GetDocumentCubit,
   RepaymentCubit,
   DashboardCubit,
   BankstatementCubit,
