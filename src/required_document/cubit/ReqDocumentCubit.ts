@@ -126,7 +126,7 @@ export class ReqDocumentCubit extends Cubit<ReqDocumentState> {
   /** Uploads a salary slip or a bank statement (multipart); without a file it sends nothing. */
   postStatement(upload: StatementUpload): Promise<void> {
     return this.upload('postStatement', async () =>
-      this.api.uploadStatement(await multipartForm(upload.file, statementFields(upload))),
+      this.api.uploadStatement(await this.formToSend(upload.file, statementFields(upload))),
     );
   }
 
@@ -134,13 +134,23 @@ export class ReqDocumentCubit extends Cubit<ReqDocumentState> {
   postSelfie(upload: SelfieUpload): Promise<void> {
     return this.upload('postSelfie', async () =>
       this.api.uploadSelfie(
-        await multipartForm(upload.file, [
+        await this.formToSend(upload.file, [
           ['selfie_location', upload.location],
           ['longitude', upload.longitude],
           ['latitude', upload.latitude],
         ]),
       ),
     );
+  }
+
+  /** The form once the file is read; a holder closed meanwhile sends nothing (its failure is dropped). */
+  private async formToSend(
+    file: UploadFile | null | undefined,
+    fields: ReadonlyArray<readonly [string, Value]>,
+  ): Promise<FormData> {
+    const form = await multipartForm(file, fields);
+    if (this.isClosed) throw new Error('Closed while the file was read');
+    return form;
   }
 
   private upload(name: string, call: () => Promise<ApiResult>): Promise<void> {
