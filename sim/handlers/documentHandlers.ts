@@ -257,17 +257,32 @@ function imageRecord(state: SimState, type: ImageDocType, origin: string): Image
   return isPending(state, type) ? undefined : knownImage(type, origin);
 }
 
-/** The uploaded bank statements, oldest first. */
+/**
+ * The uploaded bank statements, oldest first: those kept since the first upload of this
+ * run, else the known user's one (none while the statement is pending).
+ */
 export function bankStatements(state: SimState, origin: string): StatementRecord[] {
-  const uploaded = state.get<StatementRecord[]>(STATEMENTS_KEY, []);
-  if (isPending(state, 'bank_statement')) return uploaded;
-  const known: StatementRecord = {
-    bank_statement_file: KNOWN_STATEMENT_FILE,
-    bank_st_full_url: documentFileUrl(origin, KNOWN_STATEMENT_FILE),
-    from_date: '2025-09-01',
-    to_date: '2025-11-30',
-  };
-  return [known, ...uploaded];
+  const kept = state.get<StatementRecord[] | undefined>(STATEMENTS_KEY, undefined);
+  if (kept) return kept;
+  if (isPending(state, 'bank_statement')) return [];
+  return [
+    {
+      bank_statement_file: KNOWN_STATEMENT_FILE,
+      bank_st_full_url: documentFileUrl(origin, KNOWN_STATEMENT_FILE),
+      from_date: '2025-09-01',
+      to_date: '2025-11-30',
+    },
+  ];
+}
+
+/** The slips by month: those kept since the first upload of this run, else the known user's. */
+function slipUrls(state: SimState, origin: string): Record<string, string> {
+  const kept = state.get<Record<string, string> | undefined>(SLIPS_KEY, undefined);
+  if (kept) return kept;
+  if (isPending(state, 'salary_slip')) return {};
+  return Object.fromEntries(
+    SALARY_SLIP_MONTHS.map((month) => [month, documentFileUrl(origin, 'salary_slip.png')]),
+  );
 }
 
 /** The salary-slip months with whether each slip is in and its address ("" when not). */
@@ -275,10 +290,9 @@ export function salarySlips(
   state: SimState,
   origin: string,
 ): Array<{ status: boolean; month: string; url: string }> {
-  const uploaded = state.get<Record<string, string>>(SLIPS_KEY, {});
-  const known = !isPending(state, 'salary_slip');
+  const urls = slipUrls(state, origin);
   return SALARY_SLIP_MONTHS.map((month) => {
-    const url = uploaded[month] ?? (known ? documentFileUrl(origin, 'salary_slip.png') : undefined);
+    const url = urls[month];
     return { status: url !== undefined, month, url: url ?? '' };
   });
 }
@@ -317,6 +331,12 @@ function decodeBase64(value: string): Uint8Array | undefined {
   return Uint8Array.from(atob(value), (c) => c.charCodeAt(0));
 }
 
+/** The bytes of a base64 JPEG picture (what the app sends), or undefined when the text is not one. */
+function decodeJpeg(value: string): Uint8Array | undefined {
+  const bytes = decodeBase64(value);
+  return bytes && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? bytes : undefined;
+}
+
 function isImageType(type: unknown): type is ImageDocType {
   return typeof type === 'string' && Object.hasOwn(IMAGE_UPLOADS, type);
 }
@@ -330,8 +350,8 @@ async function uploadImage(state: SimState, request: Request): Promise<Response>
   // The Aadhaar card has two sides; the address proof may have a second one.
   const file2 = text(body.file2);
   const withBack = type === 'id_proof_file' || (type === 'address_proof' && file2 !== '');
-  const front = own ? undefined : decodeBase64(text(body.file1));
-  const back = withBack ? decodeBase64(file2) : undefined;
+  const front = own ? undefined : decodeJpeg(text(body.file1));
+  const back = withBack ? decodeJpeg(file2) : undefined;
   if (!own) {
     if (text(body.file1) === '' || (type === 'id_proof_file' && file2 === '')) {
       return answer(400, MISSING_IMAGE_TEXT);
@@ -396,8 +416,7 @@ async function uploadStatement(state: SimState, request: Request): Promise<Respo
     if (!(SALARY_SLIP_MONTHS as readonly string[]).includes(month)) return answer(400, INVALID_MONTH_TEXT);
     if (!file) return answer(400, MISSING_FILE_TEXT);
     const url = await keepUpload(state, origin, 'salary_slip', file, 'application/octet-stream');
-    const slips = { ...state.get<Record<string, string>>(SLIPS_KEY, {}), [month]: url };
-    state.set(SLIPS_KEY, slips);
+    state.set(SLIPS_KEY, { ...slipUrls(state, origin), [month]: url });
     if (salarySlips(state, origin).every((slip) => slip.status)) markDone(state, 'salary_slip');
     return answer(200, SALARY_SLIP_UPLOADED_TEXT);
   }
@@ -412,7 +431,7 @@ async function uploadStatement(state: SimState, request: Request): Promise<Respo
     from_date: field('start_date'),
     to_date: field('end_date'),
   };
-  state.set(STATEMENTS_KEY, [...state.get<StatementRecord[]>(STATEMENTS_KEY, []), statement]);
+  state.set(STATEMENTS_KEY, [...bankStatements(state, origin), statement]);
   markDone(state, 'bank_statement');
   return answer(200, BANK_STATEMENT_UPLOADED_TEXT);
 }
