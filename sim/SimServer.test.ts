@@ -49,4 +49,29 @@ describe('the simulator over HTTP', () => {
     expect((await post('no-such')).status).toBe(400);
     expect(sim.state.scenario).toBe('default');
   });
+
+  it('takes an uploaded picture over HTTP and serves its bytes back', async () => {
+    sim = await startSimServer();
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0x10, 0xfe]);
+    const form = new FormData();
+    form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), 'selfie.jpg');
+    form.append('selfie_location', 'Mumbai');
+    const upload = await fetch(`${sim.url}/brontaveladmin/api_v9/UserDocs/uploadSelfie/`, {
+      method: 'POST',
+      headers: { token: 'tok-1', user_id: '10482' },
+      body: form,
+    });
+    expect(upload.status).toBe(200);
+
+    const view = await fetch(`${sim.url}/brontaveladmin/api_v9/UserDocs/viewUserDocs/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token: 'tok-1' },
+      body: JSON.stringify({ doctype: 'selfie' }),
+    });
+    const { data } = (await view.json()) as { data: { front: string } };
+    expect(data.front.startsWith(`${sim.url}/brontaveladmin/uploads/docs/`)).toBe(true);
+    const picture = await fetch(data.front);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(jpeg);
+  });
 });

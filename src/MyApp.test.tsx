@@ -51,6 +51,7 @@ import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
 import { SelfieCubit } from './required_document/cubit/SelfieCubit';
+import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 import { startSimulator } from './testing/simulator';
 import { MyAppThemeData } from './utils/MyAppThemeData';
@@ -82,6 +83,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['BankListCubit', BankListCubit],
   ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
+  ['GetDocumentCubit', GetDocumentCubit],
   ['SelfieCubit', SelfieCubit],
   ['RepaymentCubit', RepaymentCubit],
   ['DashboardCubit', DashboardCubit],

@@ -41,6 +41,7 @@ import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
 import { SelfieCubit } from './required_document/cubit/SelfieCubit';
+import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
 
 /**
@@ -61,6 +62,7 @@ export const appWideHolders: readonly CubitKind[] = [
   BankListCubit,
   ReqDocumentCubit,
   DocumentCubit,
+  GetDocumentCubit,
   SelfieCubit,
   RepaymentCubit,
   DashboardCubit,

@@ -25,7 +25,7 @@ import { notInterestedHandlers } from './notInterestedHandlers';
 import { notificationHandlers } from './notificationHandlers';
 import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
-import { selfieUploadHandlers } from './selfieUploadHandlers';
+import { documentHandlers } from './documentHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -62,6 +62,6 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...notificationHandlers(state),
     ...profileHandlers(state),
     ...detailsHandlers(state),
-    ...selfieUploadHandlers(state),
+    ...documentHandlers(state),
   ];
 }

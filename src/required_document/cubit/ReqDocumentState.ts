@@ -1,8 +1,8 @@
 import type { ReqDocumentModal } from '../network/modal/ReqDocumentModal';
 
-/** The states of the document uploads; the error carries the failure's text. */
+/** The states of the uploads; the error carries the text to show. */
 export type ReqDocumentState =
-  | { readonly kind: 'ReqDocumentInitial' }
-  | { readonly kind: 'ReqDocumentLoading' }
-  | { readonly kind: 'ReqDocumentLoaded'; readonly modal: ReqDocumentModal }
-  | { readonly kind: 'ReqDocumentError'; readonly error: string };
+  | { kind: 'ReqDocumentInitial' }
+  | { kind: 'ReqDocumentLoading' }
+  | { kind: 'ReqDocumentLoaded'; modal: ReqDocumentModal }
+  | { kind: 'ReqDocumentError'; error: string };

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailsAnswerKey, SECTIONS, setDetailRecord } from '../../../../sim/handlers/detailsHandlers';
 import { NoticesOverrideKeys } from '../../../../sim/handlers/noticesHandlers';
-import { SELFIE_UPLOAD_ANSWER_KEY } from '../../../../sim/handlers/selfieUploadHandlers';
+import { documentsAnswerKey, UPLOAD_SELFIE_PATH } from '../../../../sim/handlers/documentHandlers';
 import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
@@ -491,7 +491,7 @@ describe('PersonalInformationScreen selfie', () => {
   });
 
   it('shows "Uploading Error" for a failed upload and stays', async () => {
-    sim.set(SELFIE_UPLOAD_ANSWER_KEY, { status: 400, body: { response_msg: 'Face not clear' } });
+    sim.set(documentsAnswerKey(UPLOAD_SELFIE_PATH), { status: 400, body: { response_msg: 'Face not clear' } });
     const navigator = await openForm();
     act(() =>
       SelfieCubit.get().emit({

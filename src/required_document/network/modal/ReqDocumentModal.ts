@@ -1,24 +1,11 @@
-import { envelope } from '../../../service_helper/envelope';
+import { docEnvelopeModel, type DocEnvelopeFields } from './docEnvelopeModel';
 
-/** An upload answer carries no "response_data". */
-const codec = envelope();
+export type ReqDocumentModalFields = DocEnvelopeFields<never>;
 
-/** The answer of a document upload: the bare envelope, whose "response_msg" the screens may show. */
-export class ReqDocumentModal {
-  constructor(
-    readonly response_code?: number,
-    readonly response_status?: number,
-    readonly response_msg?: string,
-  ) {}
-
+/** The answer of an accepted upload: the envelope only (its "response_msg" is shown to the user). */
+export class ReqDocumentModal extends docEnvelopeModel() {
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): ReqDocumentModal {
-    const { response_code, response_status, response_msg } = codec.parse(json);
-    return new ReqDocumentModal(response_code, response_status, response_msg);
-  }
-
-  /** The three keys in their fixed order, absent values as null. */
-  toJson(): Record<string, unknown> {
-    return codec.write(this);
+    return new ReqDocumentModal(ReqDocumentModal.parse(json));
   }
 }
