@@ -33,6 +33,8 @@ import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
+import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCubit';
+import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';
@@ -75,12 +77,14 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FormHelperApiCubit', FormHelperApiCubit],
   ['SearchCubit', SearchCubit],
   ['BankListCubit', BankListCubit],
+  ['BankingDetailCubit', BankingDetailCubit],
   ['DocumentCubit', DocumentCubit],
   ['RepaymentCubit', RepaymentCubit],
   ['DashboardCubit', DashboardCubit],
   ['BankstatementCubit', BankstatementCubit],
   ['PackagesCubit', PackagesCubit],
   ['SalaryCubit', SalaryCubit],
+  ['UpdateInfoCubit', UpdateInfoCubit],
   ['LocationTrackerCubit', LocationTrackerCubit],
   ['ReqCallbackCubit', ReqCallbackCubit],
   ['DeleteCallbackCubit', DeleteCallbackCubit],

@@ -28,6 +28,7 @@ import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
+import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCubit';
 import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
@@ -55,6 +56,7 @@ export const appWideHolders: readonly CubitKind[] = [
   FormHelperApiCubit,
   SearchCubit,
   BankListCubit,
+  BankingDetailCubit,
   DocumentCubit,
   RepaymentCubit,
   DashboardCubit,
