@@ -115,7 +115,12 @@ describe('BankingDetailCubit', () => {
     await settled(cubit);
     expect(cubit.state).toEqual({ kind: 'BankingDetailError', error: 'Something Went Wrong' });
     const calls = recordedCrashReporter().calls;
-    expect(calls.map((call) => call.call)).toEqual(['setUserIdentifier', 'log', 'setCustomKey', 'recordError']);
+    expect(calls.map((call) => call.call)).toEqual([
+      'setUserIdentifier',
+      'log',
+      'setCustomKey',
+      'recordError',
+    ]);
     expect(calls[0]).toEqual({ call: 'setUserIdentifier', id: '' });
     const line = calls[1] && 'message' in calls[1] ? String(calls[1].message) : '';
     expect(line.startsWith('Other Error:getBankDetails:- ')).toBe(true);
