@@ -39,6 +39,17 @@ const NotificationDetails = lazy(() =>
 const EMandateVideo = lazy(() =>
   import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
 );
+const BankingInfoScreen = lazy(() =>
+  import('../information/banking/screen/BankingInfoScreen').then((m) => ({ default: m.BankingInfoScreen })),
+);
+const BankingViewScreen = lazy(() =>
+  import('../information/banking/screen/BankingViewScreen').then((m) => ({ default: m.BankingViewScreen })),
+);
+const GovtPANCardVerify = lazy(() =>
+  import('../information/govt_verification/screen/GovtPANCardVerify').then((m) => ({
+    default: m.GovtPANCardVerify,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -79,6 +90,12 @@ export class MyRoutes {
         return pageRoute(() => <EMandateVideo />);
       case '/DashBoard_Contact_us_screen':
         return pageRoute(() => <DashBoardContactUsScreen />);
+      case '/bank_screen':
+        return pageRoute(() => <BankingInfoScreen />);
+      case '/bank_view_screen':
+        return pageRoute(() => <BankingViewScreen />);
+      case '/govt_pancard_screen':
+        return pageRoute(() => <GovtPANCardVerify />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }
