@@ -55,6 +55,7 @@ export function GovtPANCardVerify() {
     >
       <InfoCustomAppBar height={56} title="PAN Verification" isBackArrow popOnBack isPop />
       <Box
+        data-testid="pan-verification-body"
         onPointerDown={closeKeyboardOutsideField}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(25)}` }}
       >
