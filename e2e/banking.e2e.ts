@@ -99,6 +99,38 @@ test('the banking form looks the branch up at the eleventh IFSC character, takes
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
 });
 
+test('while the branch lookup runs the form takes no keys, so the answer always belongs to the IFSC shown', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  await openForm(page, phone);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/${IFSC}`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const ifsc = page.getByLabel('IFSC');
+  await ifsc.fill('');
+  await ifsc.pressSequentially('SBIN000030');
+  // The eleventh key, with more typed straight after it and a tap on the field.
+  await page.keyboard.type('0XYZ');
+  await page.keyboard.press('Backspace');
+  await ifsc.click({ force: true });
+  await page.keyboard.type('Q');
+  await expect(loaders(page)).toHaveCount(1);
+  await expect(ifsc).toHaveValue('SBIN0000300');
+
+  release();
+  await expect(page.getByLabel('Branch Address')).toHaveValue(SBI_ADDRESS);
+  await expect(loaders(page)).toHaveCount(0);
+  await expect(ifsc).toHaveValue('SBIN0000300');
+  expect(sim.state.requestsTo(IFSC).map((request) => request.body)).toEqual([{ ifsc: 'SBIN0000300' }]);
+});
+
 test('the form checks the bank name first, then its fields, and a failed lookup keeps the typed IFSC', async ({
   page,
   phone,
