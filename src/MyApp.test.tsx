@@ -35,6 +35,7 @@ import { DocumentCubit } from './form_helper/cubit/DocumentCubit';
 import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
+import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
@@ -81,6 +82,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FormHelperApiCubit', FormHelperApiCubit],
   ['SearchCubit', SearchCubit],
   ['BankListCubit', BankListCubit],
+  ['BankingDetailCubit', BankingDetailCubit],
   ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
   ['GetDocumentCubit', GetDocumentCubit],

@@ -29,6 +29,7 @@ import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
+import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCubit';
 import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
@@ -60,6 +61,7 @@ export const appWideHolders: readonly CubitKind[] = [
   FormHelperApiCubit,
   SearchCubit,
   BankListCubit,
+  BankingDetailCubit,
   ReqDocumentCubit,
   DocumentCubit,
   GetDocumentCubit,

@@ -69,6 +69,17 @@ const PersonalViewScreen = lazy(() =>
     default: m.PersonalViewScreen,
   })),
 );
+const BankingInfoScreen = lazy(() =>
+  import('../information/banking/screen/BankingInfoScreen').then((m) => ({ default: m.BankingInfoScreen })),
+);
+const BankingViewScreen = lazy(() =>
+  import('../information/banking/screen/BankingViewScreen').then((m) => ({ default: m.BankingViewScreen })),
+);
+const GovtPANCardVerify = lazy(() =>
+  import('../information/govt_verification/screen/GovtPANCardVerify').then((m) => ({
+    default: m.GovtPANCardVerify,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -121,6 +132,12 @@ export class MyRoutes {
         return pageRoute(() => <PersonalInformationScreen />);
       case '/personal_view_Screen':
         return pageRoute(() => <PersonalViewScreen />);
+      case '/bank_screen':
+        return pageRoute(() => <BankingInfoScreen />);
+      case '/bank_view_screen':
+        return pageRoute(() => <BankingViewScreen />);
+      case '/govt_pancard_screen':
+        return pageRoute(() => <GovtPANCardVerify />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

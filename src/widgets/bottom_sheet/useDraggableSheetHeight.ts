@@ -51,6 +51,9 @@ export function useDraggableSheetHeight({
     dragHandlers: {
       [OWN_DRAG_ATTRIBUTE]: true,
       onPointerDown: (event) => {
+        // A press on a button of the handle (the close icon) is a tap, not a drag: capturing
+        // the pointer would send the button's click to the handle instead.
+        if (event.target instanceof Element && event.target.closest('button')) return;
         drag.current = { startY: event.clientY, startFraction: fraction };
         event.currentTarget.setPointerCapture?.(event.pointerId);
       },
