@@ -34,6 +34,8 @@ import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
+import { AadhaarCardOtpCubit } from './information/aadhaar/cubit/AadhaarCardOtpCubit';
+import { AadhaarCardVerificationCubit } from './information/aadhaar/cubit/AadhaarCardVerificationCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';
@@ -100,6 +102,8 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FaqPostCubit', FaqPostCubit],
   ['SaveCommonIdCubit', SaveCommonIdCubit],
   ['PanCardValidationCubit', PanCardValidationCubit],
+  ['AadhaarCardOtpCubit', AadhaarCardOtpCubit],
+  ['AadhaarCardVerificationCubit', AadhaarCardVerificationCubit],
   ['AppVersionCubit', AppVersionCubit],
   ['LoanAgreementCubit', LoanAgreementCubit],
   ['ContactUsCubit', ContactUsCubit],

@@ -29,6 +29,8 @@ import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
+import { AadhaarCardOtpCubit } from './information/aadhaar/cubit/AadhaarCardOtpCubit';
+import { AadhaarCardVerificationCubit } from './information/aadhaar/cubit/AadhaarCardVerificationCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
 import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
@@ -79,6 +81,8 @@ export const appWideHolders: readonly CubitKind[] = [
   FaqPostCubit,
   SaveCommonIdCubit,
   PanCardValidationCubit,
+  AadhaarCardOtpCubit,
+  AadhaarCardVerificationCubit,
   AppVersionCubit,
   LoanAgreementCubit,
   ContactUsCubit,

@@ -25,6 +25,7 @@ import { notInterestedHandlers } from './notInterestedHandlers';
 import { notificationHandlers } from './notificationHandlers';
 import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
+import { aadhaarHandlers } from './aadhaarHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -61,5 +62,6 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...notificationHandlers(state),
     ...profileHandlers(state),
     ...detailsHandlers(state),
+    ...aadhaarHandlers(state),
   ];
 }
