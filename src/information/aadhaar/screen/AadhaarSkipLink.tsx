@@ -22,7 +22,7 @@ export function AadhaarSkipLink({ onSkip }: AadhaarSkipLinkProps) {
   useEffect(() => timer.startTimer(), [timer]);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', marginTop: h(15) }}>
-      <ButtonBase data-testid="aadhaar-skip-link" data-waiting={seconds !== 0} onClick={onSkip}>
+      <ButtonBase data-testid="aadhaar-skip-link" onClick={onSkip}>
         <MyText text="Skip " fontSize={15} color={seconds !== 0 ? MyColor.grey : MyColor.primary} />
       </ButtonBase>
     </Box>

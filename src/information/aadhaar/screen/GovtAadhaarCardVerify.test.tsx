@@ -228,6 +228,15 @@ describe('GovtAadhaarCardVerify number field', () => {
     expect(screen.getByRole('button', { name: 'SKIP' })).toBeTruthy();
   });
 
+  it('closes the keyboard on a tap beside the fields, not on a tap in one', () => {
+    openScreen(FROM_DASHBOARD);
+    numberField().focus();
+    fireEvent.click(numberField());
+    expect(document.activeElement).toBe(numberField());
+    fireEvent.click(screen.getByTestId('aadhaar-screen'));
+    expect(document.activeElement).not.toBe(numberField());
+  });
+
   it('starts a new visit without the error an earlier one left in the app-wide holder', async () => {
     const first = openScreen(FROM_DASHBOARD);
     await askOtp('1234 5678 9012');
