@@ -14,7 +14,7 @@ export interface SmsUserConsentPlugin {
 
 /**
  * The app's own "SmsUserConsent" plugin on Android, over Play services' SMS User
- * Consent API; its native side is part of the Android project and starts waiting
+ * Consent API; its native side belongs to the Android project and starts waiting
  * again after each message.
  */
 const plugin = registerPlugin<SmsUserConsentPlugin>('SmsUserConsent');

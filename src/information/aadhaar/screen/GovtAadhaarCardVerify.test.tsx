@@ -217,7 +217,7 @@ describe('GovtAadhaarCardVerify number field', () => {
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
   });
 
-  it('keeps the OTP part as it was after a lost connection, with the socket text under the field', async () => {
+  it('keeps the OTP section as it was after a lost connection, with the socket text under the field', async () => {
     openScreen(FROM_DASHBOARD);
     sim.set(AadhaarOverrideKeys.otpAnswer, AADHAAR_OTP_ANSWERS.refusedWithSkip);
     await askOtp();
@@ -332,7 +332,7 @@ describe('GovtAadhaarCardVerify OTP and its countdowns', () => {
     expect(colorOf('aadhaar-skip-link')).toBe(GREY);
   });
 
-  it('without a session, a pending OTP hides the OTP part and says to wait, for 4 seconds', async () => {
+  it('without a session, a pending OTP hides the OTP section and says to wait, for 4 seconds', async () => {
     const { stack } = openScreen(FROM_DASHBOARD);
     sim.set(AadhaarOverrideKeys.otpAnswer, AADHAAR_OTP_ANSWERS.pending);
     await askOtp();
@@ -344,7 +344,7 @@ describe('GovtAadhaarCardVerify OTP and its countdowns', () => {
     );
   });
 
-  it('with a session, a pending OTP keeps the OTP part and the session, for 4 seconds', async () => {
+  it('with a session, a pending OTP keeps the OTP section and the session, for 4 seconds', async () => {
     openScreen(FROM_DASHBOARD);
     await askOtp();
     await seconds(60_000);
