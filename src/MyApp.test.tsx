@@ -36,6 +36,8 @@ import { FormHelperApiCubit } from './form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from './form_helper/cubit/SalaryCubit';
 import { SearchCubit } from './form_helper/cubit/SearchCubit';
 import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCubit';
+import { AadhaarCardOtpCubit } from './information/aadhaar/cubit/AadhaarCardOtpCubit';
+import { AadhaarCardVerificationCubit } from './information/aadhaar/cubit/AadhaarCardVerificationCubit';
 import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
@@ -111,6 +113,8 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FaqPostCubit', FaqPostCubit],
   ['SaveCommonIdCubit', SaveCommonIdCubit],
   ['PanCardValidationCubit', PanCardValidationCubit],
+  ['AadhaarCardOtpCubit', AadhaarCardOtpCubit],
+  ['AadhaarCardVerificationCubit', AadhaarCardVerificationCubit],
   ['AppVersionCubit', AppVersionCubit],
   ['CancelMandateCubit', CancelMandateCubit],
   ['LoanAgreementCubit', LoanAgreementCubit],

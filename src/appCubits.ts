@@ -31,6 +31,8 @@ import { InternetCubit } from './internet_connection/cubit/InternetCubit';
 import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
 import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCubit';
 import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
+import { AadhaarCardOtpCubit } from './information/aadhaar/cubit/AadhaarCardOtpCubit';
+import { AadhaarCardVerificationCubit } from './information/aadhaar/cubit/AadhaarCardVerificationCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
 import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
@@ -90,6 +92,8 @@ export const appWideHolders: readonly CubitKind[] = [
   FaqPostCubit,
   SaveCommonIdCubit,
   PanCardValidationCubit,
+  AadhaarCardOtpCubit,
+  AadhaarCardVerificationCubit,
   AppVersionCubit,
   CancelMandateCubit,
   LoanAgreementCubit,

@@ -26,6 +26,7 @@ import { notificationHandlers } from './notificationHandlers';
 import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
+import { aadhaarHandlers } from './aadhaarHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -63,5 +64,6 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...profileHandlers(state),
     ...detailsHandlers(state),
     ...documentHandlers(state),
+    ...aadhaarHandlers(state),
   ];
 }

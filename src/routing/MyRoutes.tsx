@@ -80,11 +80,23 @@ const GovtPANCardVerify = lazy(() =>
     default: m.GovtPANCardVerify,
   })),
 );
+const GovtAadhaarCardVerify = lazy(() =>
+  import('../information/aadhaar/screen/GovtAadhaarCardVerify').then((m) => ({
+    default: m.GovtAadhaarCardVerify,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
 function notificationItemOf(argument: unknown): NotificationListItem {
   return argument instanceof NotificationListItem ? argument : NotificationListItem.fromJson({});
+}
+
+/** A yes/no entry of a route's argument map: only true counts as true. */
+function flagOf(argument: unknown, key: string): boolean {
+  return (
+    typeof argument === 'object' && argument !== null && (argument as Record<string, unknown>)[key] === true
+  );
 }
 
 /** The app's route table: route names to pages. */
@@ -110,6 +122,14 @@ export class MyRoutes {
         ));
       case '/registration_screen':
         return pageRoute(() => <RegistrationScreen mobileNumber={String(settings.arguments)} />);
+      case '/govt_aadhaar_screen':
+        return pageRoute(() => (
+          <GovtAadhaarCardVerify
+            isApplyScreen={flagOf(settings.arguments, 'isApplyScreen')}
+            isDashBoardScreen={flagOf(settings.arguments, 'isDashBoardScreen')}
+            isNotComeFromRegiScreen={flagOf(settings.arguments, 'isNotComeFromRegiScreen')}
+          />
+        ));
       case '/bot_nav_bar':
         return pageRoute(() => <BotNavBarPage />);
       case '/navigation':

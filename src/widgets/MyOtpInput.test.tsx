@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeSmsCodeReceiver, setSmsCodeReceiver } from '../platform/smsCode';
 import { MyOtpInput } from './MyOtpInput';
 import { TextEditingController } from './text_input/TextEditingController';
 
 afterEach(cleanup);
 
-function setup(props: { smsAutofill?: boolean } = {}) {
+function setup(props: { smsAutofill?: boolean; smsCodePattern?: RegExp } = {}) {
   const controller = new TextEditingController();
   const onChanged = vi.fn();
   const onCompleted = vi.fn();
@@ -66,5 +67,40 @@ describe('MyOtpInput', () => {
     expect(focusedIndex()).toBe(2);
     fireEvent.blur(input);
     expect(focusedIndex()).toBe(-1);
+  });
+});
+
+describe('MyOtpInput SMS autofill', () => {
+  it('fills in the code of a shared message and tells it as an edit, while shown', () => {
+    const receiver = new FakeSmsCodeReceiver();
+    setSmsCodeReceiver(receiver);
+    const { controller, cells, onChanged, onCompleted } = setup({ smsAutofill: true });
+    expect(receiver.listening).toBe(1);
+    act(() => receiver.deliver('Your OTP 2024 for Aadhaar is 482915. Valid for 10 min'));
+    // The first run of four to seven digits is the code.
+    expect(controller.text).toBe('2024');
+    act(() => receiver.deliver('482915 is your OTP for Aadhaar verification'));
+    expect(cells()).toEqual(['4', '8', '2', '9', '1', '5']);
+    expect(onChanged.mock.calls).toEqual([['2024'], ['482915']]);
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('482915');
+    act(() => receiver.deliver('No code in here, only 12 and 345'));
+    expect(controller.text).toBe('482915');
+    cleanup();
+    expect(receiver.listening).toBe(0);
+  });
+
+  it('takes at most as many digits as it has cells, by its own pattern if given', () => {
+    const receiver = new FakeSmsCodeReceiver();
+    setSmsCodeReceiver(receiver);
+    const { controller } = setup({ smsAutofill: true, smsCodePattern: /code (\d+)/ });
+    act(() => receiver.deliver('ref 99 code 12345678'));
+    expect(controller.text).toBe('123456');
+  });
+
+  it('does not listen for messages unless asked', () => {
+    const receiver = new FakeSmsCodeReceiver();
+    setSmsCodeReceiver(receiver);
+    setup();
+    expect(receiver.listening).toBe(0);
   });
 });

@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useState, useSyncExternalStore, type ChangeEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type SyntheticEvent,
+} from 'react';
 import { h, r, sp, w } from '../core/layout/scale';
+import { codeInMessage, smsCodeReceiver } from '../platform/smsCode';
 import { AppFonts } from '../utils/AppFonts';
 import { MyColor } from '../utils/MyColor';
 import type { TextEditingController } from './text_input/TextEditingController';
@@ -15,8 +23,14 @@ export interface MyOtpInputProps {
   readonly onChanged?: (code: string) => void;
   /** Run when an edit by the user fills the last cell. */
   readonly onCompleted?: (code: string) => void;
-  /** Let the keyboard offer a code received by SMS (autocomplete "one-time-code"); default off. */
+  /**
+   * Fill in a code received by SMS: the keyboard may offer it (autocomplete
+   * "one-time-code") and, on Android, a message the user agrees to share is read for
+   * it while the field is shown. Default off.
+   */
   readonly smsAutofill?: boolean;
+  /** Where the code stands in a shared message; default four to seven digits in a row. */
+  readonly smsCodePattern?: RegExp;
   readonly autoFocus?: boolean;
   /** Accessible name of the field; default "OTP". */
   readonly label?: string;
@@ -36,6 +50,8 @@ function digitsOf(text: string, length: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, length);
 }
 
+const SMS_CODE = /\d{4,7}/;
+
 /**
  * A PIN field of one cell per digit, drawn over a single numeric input: digits
  * only, at most `length` of them. The cell that takes the next digit is marked
@@ -47,6 +63,7 @@ export function MyOtpInput({
   onChanged,
   onCompleted,
   smsAutofill = false,
+  smsCodePattern = SMS_CODE,
   autoFocus = false,
   label = 'OTP',
 }: MyOtpInputProps) {
@@ -55,14 +72,29 @@ export function MyOtpInput({
   const code = digitsOf(controller.text, length);
   const next = Math.min(code.length, length - 1);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = digitsOf(event.target.value, length);
+  // An edit by the user, typed or filled in from a message.
+  const enter = (text: string) => {
+    const entered = digitsOf(text, length);
     const before = controller.text;
-    controller.setText(typed);
-    if (typed === before) return;
-    onChanged?.(typed);
-    if (typed.length === length) onCompleted?.(typed);
+    controller.setText(entered);
+    if (entered === before) return;
+    onChanged?.(entered);
+    if (entered.length === length) onCompleted?.(entered);
   };
+  const latestEnter = useRef(enter);
+  useEffect(() => {
+    latestEnter.current = enter;
+  });
+
+  useEffect(() => {
+    if (!smsAutofill) return undefined;
+    return smsCodeReceiver().listen((message) => {
+      const received = codeInMessage(message, smsCodePattern);
+      if (received !== undefined) latestEnter.current(received);
+    });
+  }, [smsAutofill, smsCodePattern]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => enter(event.target.value);
 
   // Digits are typed and erased at the end only, as the cells show them.
   const keepCaretAtEnd = (event: SyntheticEvent<HTMLInputElement>) => {

@@ -1,3 +1,4 @@
+import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import { useCubitListener, useScreenCubit } from '../../../core/cubit/hooks';
 import { useNavigator, useRouteHandle } from '../../../core/navigator/hooks';
 import { MySnackBar } from '../../../utils/MySnackBar';
@@ -30,7 +31,7 @@ export function FamilyIncomeSubmitBox({ collect }: FamilyIncomeSubmitBoxProps) {
       case 'MicroUserSaveLoaded':
         loader.close();
         navigator.removeRoute(route);
-        MySnackBar.showSnackBar(state.modal.response_msg ?? '');
+        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
         break;
       case 'MicroUserSaveError':
         loader.close();

@@ -74,7 +74,7 @@ describe('BankingDetailCubit', () => {
       { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } },
       'Unauthurized Aceess.......',
     ],
-    ['a 404 without a message', { status: 404, body: {} }, 'null'],
+    ['a 404 without a message', { status: 404, body: {} }, 'Something Went Wrong'],
   ] as const)('ends %s in an error with that text and no report', async (_name, fixed, text) => {
     answer(fixed);
     const { cubit } = made();

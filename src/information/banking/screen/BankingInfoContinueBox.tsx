@@ -1,3 +1,4 @@
+import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import { useCubit, useCubitListener } from '../../../core/cubit/hooks';
 import { useNavigator, useRouteHandle } from '../../../core/navigator/hooks';
 import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
@@ -34,7 +35,7 @@ export function BankingInfoContinueBox({ collect }: BankingInfoContinueBoxProps)
         break;
       case 'UpdateBankDetailLoaded':
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? 'null');
+        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
         void ProfileCubit.get().getProfile();
         navigator.removeRoute(route);
         break;

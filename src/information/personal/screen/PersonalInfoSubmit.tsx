@@ -1,3 +1,4 @@
+import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit/hooks';
@@ -75,7 +76,7 @@ export function PersonalInfoSubmit({ record }: PersonalInfoSubmitProps) {
         break;
       case 'UpdatePersonalInfoLoaded':
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? '');
+        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
         void ProfileCubit.get().getProfile();
         navigator.removeRoute(route);
         break;

@@ -491,7 +491,10 @@ describe('PersonalInformationScreen selfie', () => {
   });
 
   it('shows "Uploading Error" for a failed upload and stays', async () => {
-    sim.set(documentsAnswerKey(UPLOAD_SELFIE_PATH), { status: 400, body: { response_msg: 'Face not clear' } });
+    sim.set(documentsAnswerKey(UPLOAD_SELFIE_PATH), {
+      status: 400,
+      body: { response_msg: 'Face not clear' },
+    });
     const navigator = await openForm();
     act(() =>
       SelfieCubit.get().emit({

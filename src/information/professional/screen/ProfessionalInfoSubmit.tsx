@@ -1,3 +1,4 @@
+import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
@@ -178,7 +179,7 @@ export function ProfessionalInfoSubmit({ isApplyScreen, record }: ProfessionalIn
         break;
       case 'UpdateEmpDetailLoaded':
         loader.close();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? '');
+        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
         if (isApplyScreen) void LoanEmpCubit.get().getEmpDetails();
         else void ProfileCubit.get().getProfile();
         navigator.removeRoute(route);
