@@ -139,20 +139,6 @@ export class Phone {
     await this.page.context().setOffline(false);
   }
 
-  /**
-   * Lets every request to the backend fail at the socket while the phone still reports
-   * a connection (no "offline" event); `restoreBackend` lets them through again.
-   */
-  async cutBackend(): Promise<void> {
-    await this.page.route(`${BUILD_BACKEND}/**`, this.refuseRequest);
-  }
-
-  async restoreBackend(): Promise<void> {
-    await this.page.unroute(`${BUILD_BACKEND}/**`, this.refuseRequest);
-  }
-
-  private readonly refuseRequest = (route: Route) => route.abort('internetdisconnected');
-
   get isOffline(): boolean {
     return this.offline;
   }

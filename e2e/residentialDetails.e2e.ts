@@ -211,7 +211,7 @@ test('without the backend the pickers still fill from the lists kept on the phon
   await phone.pushNamed('/residential_screen');
   await expect(current(page).getByLabel('City')).toHaveValue('Mumbai');
 
-  await phone.cutBackend();
+  await phone.backendDown();
   await pick(
     page,
     current(page).getByLabel('Current Residence Type'),
@@ -230,7 +230,7 @@ test('without the backend the pickers still fill from the lists kept on the phon
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.locator('[data-route-kind="loader"]')).toHaveCount(0);
 
-  await phone.restoreBackend();
+  await phone.backendUp();
   await pick(page, current(page).getByLabel('City'), 'Hyderabad', 'Select City');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Residential details updated successfully')).toBeVisible();
