@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './Cubit';
 import { CubitRegistry } from './CubitRegistry';
@@ -50,6 +50,45 @@ describe('holder hooks', () => {
     act(() => cubit.emit(loading));
     act(() => cubit.emit({ kind: 'Loaded', value: 1 }));
     expect(seen).toEqual(['a:Loading', 'b:Loaded']);
+  });
+
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])('hands the listener a state emitted before it could subscribe, once (%s)', (_name, strict) => {
+    const cubit = new ValueCubit();
+    const seen: string[] = [];
+    function Listening() {
+      useCubitListener(cubit, (state) => seen.push(state.kind));
+      return null;
+    }
+    // Layout effects run before the listener's effect: an answer arriving in between.
+    function EarlyAnswer() {
+      useLayoutEffect(() => cubit.emit({ kind: 'Loaded', value: 7 }), []);
+      return null;
+    }
+    const tree = (
+      <>
+        <Listening />
+        <EarlyAnswer />
+      </>
+    );
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(seen).toEqual(strict ? ['Loaded', 'Loaded'] : ['Loaded']);
+    act(() => cubit.emit(loading));
+    expect(seen.at(-1)).toBe('Loading');
+  });
+
+  it('does not replay a state the holder had before the screen was shown', () => {
+    const cubit = new ValueCubit();
+    cubit.emit({ kind: 'Loaded', value: 1 });
+    const listener = vi.fn();
+    function Listening() {
+      useCubitListener(cubit, listener);
+      return null;
+    }
+    render(<Listening />);
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('makes an app-wide holder once, also under StrictMode', () => {

@@ -17,13 +17,30 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   return cubit.state;
 }
 
-/** Runs `listener` for each new state of the holder (side effects: loader, navigation, snack bar). */
+/**
+ * Runs `listener` for each new state of the holder (side effects: loader, navigation,
+ * snack bar). A state emitted after the first render but before the listener could
+ * subscribe (an answer that came back while the screen was being shown) is delivered
+ * when it subscribes, so an early answer is never lost.
+ */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
+  const seen = useRef({ cubit, version: cubit.version });
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  useEffect(() => {
+    if (seen.current.cubit !== cubit) seen.current = { cubit, version: cubit.version };
+    const unsubscribe = cubit.subscribe((state) => {
+      seen.current = { cubit, version: cubit.version };
+      latest.current(state);
+    });
+    if (seen.current.version !== cubit.version) {
+      seen.current = { cubit, version: cubit.version };
+      latest.current(cubit.state);
+    }
+    return unsubscribe;
+  }, [cubit]);
 }
 
 /**
