@@ -91,6 +91,7 @@ test('the applicant changes the personal details, saves them, and the view shows
   await page.getByLabel('Alternate Number').fill('9123456780');
   await pick(page, 'Gender', 'Select your Gender', 'Female');
   await pick(page, 'Marital Status', 'Select your Marital Status', 'Married');
+  const flagsBefore = sim.state.requestsTo('User/checkuserdetails/').length;
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Personal details updated successfully')).toBeVisible();
@@ -113,8 +114,8 @@ test('the applicant changes the personal details, saves them, and the view shows
       relation_status: false,
     },
   ]);
-  // The save asks for fresh pending flags.
-  await expect.poll(() => sim.state.requestsTo('User/checkuserdetails/').length).toBe(2);
+  // The save asks for fresh pending flags, once.
+  await expect.poll(() => sim.state.requestsTo('User/checkuserdetails/').length).toBe(flagsBefore + 1);
 
   await phone.pushNamed('/personal_view_Screen');
   await expect(page.getByText('Please find the following Personal details of yours')).toBeVisible();
@@ -221,7 +222,9 @@ test('after the connection was lost, the pickers fill from the cached lists and 
   });
 });
 
-test('without cached lists the pickers say so and open nothing', async ({ page, phone }) => {
+test('without cached lists the pickers say so and open nothing', async ({ page, phone, sim }) => {
+  // The shell's profile tab asks for the lists when it is built: let that fail.
+  sim.state.set(tabsAnswerKey('Common/usercommon/'), { status: 500, body: { response_msg: 'Down' } });
   await openShell(page, phone);
   await openForm(page, phone);
   await page.getByLabel('Gender').click({ force: true });

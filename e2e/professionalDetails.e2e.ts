@@ -91,6 +91,7 @@ test('a salaried applicant below the threshold corrects the details, confirms th
   await page.getByLabel('Company Email', { exact: true }).fill('anita.rao@wipro.com');
   await page.getByRole('checkbox', { name: FAMILY_INCOME }).check();
 
+  const flagsBefore = sim.state.requestsTo('User/checkuserdetails/').length;
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Employment details updated successfully')).toBeVisible();
   await expect(page.getByTestId('professional-screen')).toHaveCount(0);
@@ -109,8 +110,8 @@ test('a salaried applicant below the threshold corrects the details, confirms th
     ['employment_type', '1'],
     ['micro_status', true],
   ]);
-  // The profile flags are fetched again after the save (once for the tab, once now).
-  await expect.poll(() => sim.state.requestsTo('User/checkuserdetails/').length).toBe(2);
+  // The profile flags are fetched again after the save, once.
+  await expect.poll(() => sim.state.requestsTo('User/checkuserdetails/').length).toBe(flagsBefore + 1);
 
   await phone.pushNamed('/professional_view_Screen');
   expect(await viewRows(page)).toEqual([
@@ -209,6 +210,7 @@ test('a failed save keeps every typed and picked value, and Continue sends them 
   await pick(page, 'Mode Of Salary', 'Cash');
   await pick(page, 'Employment Type', 'Self Employed');
 
+  const flagsBefore = sim.state.requestsTo('User/checkuserdetails/').length;
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Server busy')).toBeVisible();
   const failed = lastSave(sim);
@@ -226,7 +228,8 @@ test('a failed save keeps every typed and picked value, and Continue sends them 
     await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
   }
   await expect(page.getByRole('checkbox', { name: FAMILY_INCOME })).toBeChecked();
-  expect(sim.state.requestsTo('User/checkuserdetails/')).toHaveLength(1);
+  // A failed save asks for no fresh flags.
+  expect(sim.state.requestsTo('User/checkuserdetails/')).toHaveLength(flagsBefore);
 
   sim.state.set(detailsAnswerKey(SAVE), undefined);
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { detailsAnswerKey } from '../sim/handlers/detailsHandlers';
+import { tabsAnswerKey } from '../sim/handlers/tabsHandlers';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn, signedInUser } from './signedIn';
 
@@ -184,7 +185,11 @@ test('without the backend the pickers still fill from the lists kept on the phon
   phone,
   sim,
 }) => {
-  // Lists an earlier run kept on the phone; the form reads them, never the backend.
+  // Lists an earlier run kept on the phone; the form reads them, never the backend. The
+  // profile tab's refresh of the lists fails, so the kept ones stay.
+  for (const list of ['Common/usercommon/', 'Common/state']) {
+    sim.state.set(tabsAnswerKey(list), { status: 500, body: { response_msg: 'Down' } });
+  }
   await phone.seedStore({
     localUserData: signedInUser,
     isUserOnBoard: true,
