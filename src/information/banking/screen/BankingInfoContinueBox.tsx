@@ -1,12 +1,9 @@
-import { hasAnswerMessage } from '../../../service_helper/runRequest';
-import { useCubit, useCubitListener } from '../../../core/cubit/hooks';
+import { useUpdateInfoResult } from '../../update_info/useUpdateInfoResult';
+import { useCubit } from '../../../core/cubit/hooks';
 import { useNavigator, useRouteHandle } from '../../../core/navigator/hooks';
 import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
-import { MySnackBar } from '../../../utils/MySnackBar';
-import { useScreenLoader } from '../../../utils/useScreenLoader';
 import { InfoBoxContinueWidget } from '../../../widgets/InfoBoxContinueWidget';
 import { UpdateInfoCubit, type BankDetailsUpdate } from '../../update_info/cubit/UpdateInfoCubit';
-import type { UpdateInfoState } from '../../update_info/cubit/UpdateInfoState';
 
 export interface BankingInfoContinueBoxProps {
   /** Checks the form and answers what to save, or undefined after showing why not. */
@@ -21,27 +18,11 @@ export interface BankingInfoContinueBoxProps {
 export function BankingInfoContinueBox({ collect }: BankingInfoContinueBoxProps) {
   const navigator = useNavigator();
   const route = useRouteHandle();
-  const loader = useScreenLoader();
   const update = useCubit(UpdateInfoCubit);
 
-  useCubitListener(update, (state: UpdateInfoState) => {
-    switch (state.kind) {
-      case 'UpdateBankDetailLoading':
-        loader.open();
-        break;
-      case 'UpdateBankDetailError':
-        loader.close();
-        MySnackBar.showSnackBar(state.error);
-        break;
-      case 'UpdateBankDetailLoaded':
-        loader.close();
-        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
-        void ProfileCubit.get().getProfile();
-        navigator.removeRoute(route);
-        break;
-      default:
-        break;
-    }
+  useUpdateInfoResult('BankDetail', () => {
+    void ProfileCubit.get().getProfile();
+    navigator.removeRoute(route);
   });
 
   const submit = () => {

@@ -1,12 +1,6 @@
-import Box from '@mui/material/Box';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
-import { MyColor } from '../../../utils/MyColor';
-import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
-import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
-import { MyLoader } from '../../../widgets/MyLoader';
+import { useScreenCubit } from '../../../core/cubit/hooks';
 import { BankingDetailCubit } from '../cubit/BankingDetailCubit';
-import type { BankingDetailState } from '../cubit/BankingDetailState';
+import { BankingDetailPage } from './BankingDetailPage';
 import { BankingInfoSubmit } from './BankingInfoSubmit';
 
 /**
@@ -15,32 +9,9 @@ import { BankingInfoSubmit } from './BankingInfoSubmit';
  */
 export function BankingInfoScreen() {
   const details = useScreenCubit(() => new BankingDetailCubit());
-  const state = useCubitState(details);
-
-  useCubitListener(details, (next: BankingDetailState) => {
-    if (next.kind === 'BankingDetailError') MySnackBar.showSnackBar(next.error);
-  });
-
-  let body;
-  switch (state.kind) {
-    case 'BankingDetailLoaded':
-      body = <BankingInfoSubmit record={state.modal.response_data} />;
-      break;
-    case 'BankingDetailLoading':
-      body = <MyLoader />;
-      break;
-    default:
-      body = <MyErrorWidget retry={() => void details.getBankDetails()} />;
-      break;
-  }
-
   return (
-    <Box
-      data-testid="banking-info-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      {body}
-    </Box>
+    <BankingDetailPage details={details} testId="banking-info-screen">
+      {(record) => <BankingInfoSubmit record={record} />}
+    </BankingDetailPage>
   );
 }

@@ -1,22 +1,18 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
+import { useCubit } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { useNavigator } from '../../../core/navigator/hooks';
 import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { BankStatementArguments } from '../../../routing/BankStatementArguments';
 import { MyColor } from '../../../utils/MyColor';
-import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { InfoDetailWidget } from '../../../widgets/InfoDetailWidget';
 import { InfoTitleWidget } from '../../../widgets/InfoTitleWidget';
 import { MaterialIcon } from '../../../widgets/MaterialIcon';
 import { MyButton } from '../../../widgets/MyButton';
-import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
-import { MyLoader } from '../../../widgets/MyLoader';
 import { MyText } from '../../../widgets/MyText';
 import { BankingDetailCubit } from '../cubit/BankingDetailCubit';
-import type { BankingDetailState } from '../cubit/BankingDetailState';
+import { BankingDetailPage } from './BankingDetailPage';
 import type { ResponseData as BankRecord } from '../network/modal/ResponseData';
 
 /** The bank-statement screen's origin for the documents checklist and this view. */
@@ -71,7 +67,6 @@ function BankDetails({ record }: { readonly record: BankRecord | undefined }) {
  */
 export function BankingViewScreen() {
   const details = useCubit(BankingDetailCubit);
-  const state = useCubitState(details);
 
   const fetched = useRef(false);
   useEffect(() => {
@@ -80,30 +75,9 @@ export function BankingViewScreen() {
     void details.getBankDetails();
   }, [details]);
 
-  useCubitListener(details, (next: BankingDetailState) => {
-    if (next.kind === 'BankingDetailError') MySnackBar.showSnackBar(next.error);
-  });
-
-  let body;
-  switch (state.kind) {
-    case 'BankingDetailLoaded':
-      body = <BankDetails record={state.modal.response_data} />;
-      break;
-    case 'BankingDetailLoading':
-      body = <MyLoader />;
-      break;
-    default:
-      body = <MyErrorWidget retry={() => void details.getBankDetails()} />;
-      break;
-  }
-
   return (
-    <Box
-      data-testid="banking-view-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      {body}
-    </Box>
+    <BankingDetailPage details={details} testId="banking-view-screen">
+      {(record) => <BankDetails record={record} />}
+    </BankingDetailPage>
   );
 }

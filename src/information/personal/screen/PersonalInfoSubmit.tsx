@@ -1,7 +1,7 @@
-import { hasAnswerMessage } from '../../../service_helper/runRequest';
+import { useUpdateInfoResult } from '../../update_info/useUpdateInfoResult';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useCubit, useCubitListener } from '../../../core/cubit/hooks';
+import { useCubit } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { useNavigator, useRouteHandle } from '../../../core/navigator/hooks';
 import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
@@ -21,7 +21,6 @@ import type { TextEditingController } from '../../../widgets/text_input/TextEdit
 import { useTextEditingController } from '../../../widgets/text_input/useTextEditingController';
 import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboard';
 import { UpdateInfoCubit } from '../../update_info/cubit/UpdateInfoCubit';
-import type { UpdateInfoState } from '../../update_info/cubit/UpdateInfoState';
 import type { ResponseData } from '../network/modal/ResponseData';
 import { isTopPage } from './isTopPage';
 import { alternateNumberCheck, fatherNameCheck } from './personalInfoChecks';
@@ -64,26 +63,14 @@ export function PersonalInfoSubmit({ record }: PersonalInfoSubmitProps) {
   const gender = useTextEditingController(record?.gender ?? '');
   const maritalStatus = useTextEditingController(record?.marital_status ?? '');
 
-  useCubitListener(update, (state: UpdateInfoState) => {
-    if (!isTopPage(navigator, route)) return;
-    switch (state.kind) {
-      case 'UpdatePersonalInfoLoading':
-        loader.open();
-        break;
-      case 'UpdatePersonalInfoError':
-        loader.close();
-        MySnackBar.showSnackBar(state.error);
-        break;
-      case 'UpdatePersonalInfoLoaded':
-        loader.close();
-        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
-        void ProfileCubit.get().getProfile();
-        navigator.removeRoute(route);
-        break;
-      default:
-        break;
-    }
-  });
+  useUpdateInfoResult(
+    'PersonalInfo',
+    () => {
+      void ProfileCubit.get().getProfile();
+      navigator.removeRoute(route);
+    },
+    () => isTopPage(navigator, route),
+  );
 
   useSelfieUploadListeners(loader);
 

@@ -8,7 +8,6 @@ import { MyLoader } from '../../../widgets/MyLoader';
 import { EmploymentDetailCubit } from '../cubit/EmploymentDetailCubit';
 import type { EmploymentDetailState } from '../cubit/EmploymentDetailState';
 import { ProfessionalInfoSubmit } from './ProfessionalInfoSubmit';
-import { shownError } from './shownError';
 
 export interface ProfessionalInfoScreenProps {
   /** True when opened from the apply-loan screen: a save then refreshes its employment card. */
@@ -24,7 +23,7 @@ export function ProfessionalInfoScreen({ isApplyScreen = false }: ProfessionalIn
   const state = useCubitState(details);
 
   useCubitListener(details, (next: EmploymentDetailState) => {
-    if (next.kind === 'EmploymentDetailError') MySnackBar.showSnackBar(shownError(next.error));
+    if (next.kind === 'EmploymentDetailError') MySnackBar.showSnackBar(next.error);
   });
 
   let body;

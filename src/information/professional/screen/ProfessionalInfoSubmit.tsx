@@ -1,4 +1,4 @@
-import { hasAnswerMessage } from '../../../service_helper/runRequest';
+import { useUpdateInfoResult } from '../../update_info/useUpdateInfoResult';
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
@@ -28,7 +28,6 @@ import type { TextEditingController } from '../../../widgets/text_input/TextEdit
 import { useTextEditingController } from '../../../widgets/text_input/useTextEditingController';
 import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboard';
 import { UpdateInfoCubit } from '../../update_info/cubit/UpdateInfoCubit';
-import type { UpdateInfoState } from '../../update_info/cubit/UpdateInfoState';
 import { LoanEmpCubit } from '../cubit/LoanEmpCubit';
 import type { ResponseData } from '../network/modal/ResponseData';
 import { FamilyIncomeConfirmRow } from './FamilyIncomeConfirmRow';
@@ -41,7 +40,6 @@ import {
   salaryCheck,
   salaryThresholdSteps,
 } from './professionalChecks';
-import { shownError } from './shownError';
 
 export interface ProfessionalInfoSubmitProps {
   /** True when the form was opened from the apply-loan screen. */
@@ -158,7 +156,7 @@ export function ProfessionalInfoSubmit({ isApplyScreen, record }: ProfessionalIn
         break;
       case 'CityErrorState':
         loader.close();
-        MySnackBar.showSnackBar(shownError(state.error));
+        MySnackBar.showSnackBar(state.error);
         break;
       case 'DatePickerLoaded':
         salaryDate.setText(state.date);
@@ -168,25 +166,10 @@ export function ProfessionalInfoSubmit({ isApplyScreen, record }: ProfessionalIn
     }
   });
 
-  useCubitListener(update, (state: UpdateInfoState) => {
-    switch (state.kind) {
-      case 'UpdateEmpDetailLoading':
-        loader.open();
-        break;
-      case 'UpdateEmpDetailError':
-        loader.close();
-        MySnackBar.showSnackBar(shownError(state.error));
-        break;
-      case 'UpdateEmpDetailLoaded':
-        loader.close();
-        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
-        if (isApplyScreen) void LoanEmpCubit.get().getEmpDetails();
-        else void ProfileCubit.get().getProfile();
-        navigator.removeRoute(route);
-        break;
-      default:
-        break;
-    }
+  useUpdateInfoResult('EmpDetail', () => {
+    if (isApplyScreen) void LoanEmpCubit.get().getEmpDetails();
+    else void ProfileCubit.get().getProfile();
+    navigator.removeRoute(route);
   });
 
   const pinCodeChanged = (text: string) => {

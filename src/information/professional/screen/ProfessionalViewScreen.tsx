@@ -13,7 +13,6 @@ import { EmploymentDetailCubit } from '../cubit/EmploymentDetailCubit';
 import type { EmploymentDetailState } from '../cubit/EmploymentDetailState';
 import type { ResponseData } from '../network/modal/ResponseData';
 import { firstCharacters } from './professionalChecks';
-import { shownError } from './shownError';
 
 /** The salary date as the view shows it: the date part of the backend's text. */
 const SALARY_DATE_LENGTH = 10;
@@ -58,7 +57,7 @@ export function ProfessionalViewScreen() {
   const state = useCubitState(details);
 
   useCubitListener(details, (next: EmploymentDetailState) => {
-    if (next.kind === 'EmploymentDetailError') MySnackBar.showSnackBar(shownError(next.error));
+    if (next.kind === 'EmploymentDetailError') MySnackBar.showSnackBar(next.error);
   });
 
   let body;

@@ -1,3 +1,4 @@
+import { useUpdateInfoResult } from '../../update_info/useUpdateInfoResult';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useRef, useState } from 'react';
@@ -7,7 +8,6 @@ import { useNavigator, useRouteHandle } from '../../../core/navigator/hooks';
 import { FormHelperApiCubit } from '../../../form_helper/cubit/FormHelperApiCubit';
 import type { FormHelperApiState } from '../../../form_helper/cubit/FormHelperApiState';
 import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
-import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import { MyStorage } from '../../../storage/MyStorage';
 import { InputValidation } from '../../../utils/InputValidation';
 import { MyColor } from '../../../utils/MyColor';
@@ -24,7 +24,6 @@ import { MyText } from '../../../widgets/MyText';
 import { OnTapTextFieldSuffixIconWidget } from '../../../widgets/OnTapTextFieldSuffixIconWidget';
 import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboard';
 import { UpdateInfoCubit } from '../../update_info/cubit/UpdateInfoCubit';
-import type { UpdateInfoState } from '../../update_info/cubit/UpdateInfoState';
 import { AddressSection } from './AddressSection';
 import { isWholePinCode, NO_RESIDENCE_TYPE_LIST_TEXT, NO_STATE_LIST_TEXT } from './residentialChecks';
 import type { AddressFields, ResidentialFormValues } from './ResidentialFormValues';
@@ -107,24 +106,9 @@ export function ResidentialIntoSubmit({ values }: ResidentialIntoSubmitProps) {
     }
   });
 
-  useCubitListener(updates, (state: UpdateInfoState) => {
-    switch (state.kind) {
-      case 'UpdateResiDetailLoading':
-        loader.open();
-        break;
-      case 'UpdateResiDetailError':
-        loader.close();
-        MySnackBar.showSnackBar(state.error);
-        break;
-      case 'UpdateResiDetailLoaded':
-        loader.close();
-        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
-        void profile.getProfile();
-        navigator.removeRoute(route);
-        break;
-      default:
-        break;
-    }
+  useUpdateInfoResult('ResiDetail', () => {
+    void profile.getProfile();
+    navigator.removeRoute(route);
   });
 
   const currentPinCodeChanged = (text: string) => {
