@@ -85,6 +85,25 @@ const GovtAadhaarCardVerify = lazy(() =>
     default: m.GovtAadhaarCardVerify,
   })),
 );
+const ReqDocumentScreen = lazy(() =>
+  import('../required_document/screen/ReqDocumentScreen').then((m) => ({ default: m.ReqDocumentScreen })),
+);
+const PanCardViewScreen = lazy(() =>
+  import('../required_document/screen/PanCardViewScreen').then((m) => ({ default: m.PanCardViewScreen })),
+);
+const AadhaarViewScreen = lazy(() =>
+  import('../required_document/screen/AadhaarViewScreen').then((m) => ({ default: m.AadhaarViewScreen })),
+);
+const AddressProofViewScreen = lazy(() =>
+  import('../required_document/screen/AddressProofViewScreen').then((m) => ({
+    default: m.AddressProofViewScreen,
+  })),
+);
+const AccomadationViewScreen = lazy(() =>
+  import('../required_document/screen/AccomadationViewScreen').then((m) => ({
+    default: m.AccomadationViewScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -158,6 +177,16 @@ export class MyRoutes {
         return pageRoute(() => <BankingViewScreen />);
       case '/govt_pancard_screen':
         return pageRoute(() => <GovtPANCardVerify />);
+      case '/req_document_Screen':
+        return pageRoute(() => <ReqDocumentScreen />);
+      case '/panCard_view_screen':
+        return pageRoute(() => <PanCardViewScreen />);
+      case '/aadhaar_view_screen':
+        return pageRoute(() => <AadhaarViewScreen />);
+      case '/addressProof_view_screen':
+        return pageRoute(() => <AddressProofViewScreen />);
+      case '/accommodation_view_screen':
+        return pageRoute(() => <AccomadationViewScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

@@ -51,6 +51,13 @@ describe('MyNetworkImage', () => {
     expect(screen.getByRole('img', { name: 'Image failed to load' })).toBe(screen.getByTestId('failed'));
   });
 
+  it('shows the error icon at once for an empty address, with no spinner left running', () => {
+    renderImage('');
+    expect(status()).toBe('error');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('failed')).toBeTruthy();
+  });
+
   it.each([
     ['loaded', (img: HTMLElement) => fireEvent.load(img)],
     ['failed', (img: HTMLElement) => fireEvent.error(img)],

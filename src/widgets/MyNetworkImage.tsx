@@ -35,8 +35,8 @@ export interface MyNetworkImageProps {
 
 /**
  * A picture from the network in a frame of the given size: a spinner while it loads, an
- * error icon in its place when it fails. A new address starts over with the spinner. The
- * web view's HTTP cache keeps pictures on the device.
+ * error icon in its place when it fails or the address is empty. A new address starts
+ * over with the spinner. The web view's HTTP cache keeps pictures on the device.
  */
 export function MyNetworkImage({
   url,
@@ -58,7 +58,9 @@ export function MyNetworkImage({
     url,
     status: 'loading',
   });
-  const status: NetworkImageStatus = settled.url === url ? settled.status : 'loading';
+  // An empty address names no picture: React drops an empty `src`, so no load or error would come.
+  let status: NetworkImageStatus = settled.url === url ? settled.status : 'loading';
+  if (url === '') status = 'error';
 
   return (
     <Box
