@@ -12,9 +12,8 @@ import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
 import { startSimulator } from '../../testing/simulator';
 import { snackBarChannel } from '../../utils/snackBarChannel';
+import { MyRoutes } from '../../routing/MyRoutes';
 import { ReqDocumentCubit } from '../cubit/ReqDocumentCubit';
-import { ReqAadhaarCardScreen } from './ReqAadhaarCardScreen';
-import { ReqPanCardScreen } from './ReqPanCardScreen';
 
 const crops = vi.hoisted(() => ({ answers: [] as Array<string | undefined>, asked: 0 }));
 vi.mock('../crop/cropImage', () => ({
@@ -56,25 +55,17 @@ async function flush(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
-/** Opens a card screen over a home page. */
+/** Opens a card screen through the route table, with the refresh callback as its argument, over a home page. */
 async function open(kind: 'pan' | 'aadhaar', refresh = vi.fn()) {
   const navigator = new AppNavigator();
-  navigator.setRouteGenerator((settings) => {
-    if (settings.name === '/card') {
-      return pageRoute(() =>
-        kind === 'pan' ? (
-          <ReqPanCardScreen refreshProfile={refresh} />
-        ) : (
-          <ReqAadhaarCardScreen refreshProfile={refresh} />
-        ),
-      );
-    }
-    return pageRoute(() => <p>page {settings.name}</p>);
-  });
+  navigator.setRouteGenerator((settings) =>
+    settings.name === '/home' ? pageRoute(() => <p>page /home</p>) : MyRoutes.generateRoute(settings),
+  );
   void navigator.pushNamed('/home');
-  void navigator.pushNamed('/card');
+  void navigator.pushNamed(kind === 'pan' ? '/panCard_card_screen' : '/aadhaar_card_screen', refresh);
   render(<NavigatorView navigator={navigator} />);
   await flush();
+  await screen.findByRole('button', { name: 'Continue' });
   const post = vi.spyOn(AppCubits.get(ReqDocumentCubit), 'postDocument');
   return { navigator, refresh, post };
 }
