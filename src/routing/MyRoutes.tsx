@@ -104,6 +104,14 @@ const AccomadationViewScreen = lazy(() =>
     default: m.AccomadationViewScreen,
   })),
 );
+const ReqPanCardScreen = lazy(() =>
+  import('../required_document/screen/ReqPanCardScreen').then((m) => ({ default: m.ReqPanCardScreen })),
+);
+const ReqAadhaarCardScreen = lazy(() =>
+  import('../required_document/screen/ReqAadhaarCardScreen').then((m) => ({
+    default: m.ReqAadhaarCardScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -116,6 +124,11 @@ function flagOf(argument: unknown, key: string): boolean {
   return (
     typeof argument === 'object' && argument !== null && (argument as Record<string, unknown>)[key] === true
   );
+}
+
+/** A route argument taken as a callback without arguments (one that does nothing if absent). */
+function callbackOf(argument: unknown): () => void {
+  return typeof argument === 'function' ? () => void (argument as () => unknown)() : () => {};
 }
 
 /** The app's route table: route names to pages. */
@@ -187,6 +200,10 @@ export class MyRoutes {
         return pageRoute(() => <AddressProofViewScreen />);
       case '/accommodation_view_screen':
         return pageRoute(() => <AccomadationViewScreen />);
+      case '/panCard_card_screen':
+        return pageRoute(() => <ReqPanCardScreen refreshProfile={callbackOf(settings.arguments)} />);
+      case '/aadhaar_card_screen':
+        return pageRoute(() => <ReqAadhaarCardScreen refreshProfile={callbackOf(settings.arguments)} />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

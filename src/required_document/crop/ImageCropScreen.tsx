@@ -1,0 +1,157 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { h, w } from '../../core/layout/scale';
+import { useNavigator, useRouteHandle } from '../../core/navigator/hooks';
+import { debugPrint } from '../../utils/debugPrint';
+import { MyColor } from '../../utils/MyColor';
+import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { MyText } from '../../widgets/MyText';
+import { ASPECT_PRESETS, base64Of, frameRatio, pixelCrop, type AspectPreset } from './cropMath';
+import { cropToJpeg, loadWorkingImage, type WorkingImage } from './workingImage';
+
+const BLACK = '#000000';
+const TICK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+
+export interface ImageCropScreenProps {
+  /** The picture as taken or picked. */
+  readonly picture: Blob;
+  /** JPEG quality of the cropped picture (0-1). */
+  readonly quality: number;
+}
+
+/**
+ * The crop step of a document photo: the picture in a frame that starts on its whole
+ * frame; the frame can be set to a fixed ratio, and the picture moved and zoomed
+ * under it. The tick closes the page with the crop as base64 JPEG text; the close
+ * icon or back closes it with nothing.
+ */
+export function ImageCropScreen({ picture, quality }: ImageCropScreenProps) {
+  const navigator = useNavigator();
+  const route = useRouteHandle();
+  const [image, setImage] = useState<WorkingImage>();
+  const [preset, setPreset] = useState<AspectPreset>(ASPECT_PRESETS[0]!);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [busy, setBusy] = useState(false);
+  const area = useRef<Area | undefined>(undefined);
+
+  const close = (result?: string) => navigator.removeRoute(route, result);
+
+  useEffect(() => {
+    let live = true;
+    let loaded: WorkingImage | undefined;
+    loadWorkingImage(picture).then(
+      (working) => {
+        loaded = working;
+        if (live) setImage(working);
+        else working.release();
+      },
+      (error: unknown) => {
+        debugPrint('The picture could not be read', error);
+        if (live) navigator.removeRoute(route);
+      },
+    );
+    return () => {
+      live = false;
+      loaded?.release();
+    };
+  }, [picture, navigator, route]);
+
+  const choose = (next: AspectPreset) => {
+    setPreset(next);
+    setCrop({ x: 0, y: 0 });
+    setZoom(1);
+  };
+
+  const finish = async () => {
+    if (!image || busy) return;
+    setBusy(true);
+    try {
+      const rect = pixelCrop(area.current ?? { x: 0, y: 0, width: image.width, height: image.height }, image);
+      close(base64Of(await cropToJpeg(image, rect, quality)));
+    } catch (error) {
+      debugPrint('The picture could not be cropped', error);
+      close();
+    }
+  };
+
+  return (
+    <Box
+      data-testid="image-crop-screen"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
+    >
+      <Box
+        sx={{
+          height: h(56),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${w(4)}`,
+          backgroundColor: MyColor.white,
+          color: BLACK,
+        }}
+      >
+        <IconButton aria-label="Cancel" onClick={() => close()} sx={{ color: BLACK }}>
+          <MaterialIcon name="close" />
+        </IconButton>
+        <IconButton
+          aria-label="Crop"
+          disabled={!image || busy}
+          onClick={() => void finish()}
+          sx={{ color: BLACK }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d={TICK_PATH} fill="currentColor" />
+          </svg>
+        </IconButton>
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: '#000' }}>
+        {image ? (
+          <Cropper
+            image={image.url}
+            crop={crop}
+            zoom={zoom}
+            aspect={frameRatio(preset, image)}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_area, pixels) => {
+              area.current = pixels;
+            }}
+            objectFit="contain"
+            cropShape="rect"
+            showGrid
+          />
+        ) : (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Loading picture" />
+          </Box>
+        )}
+      </Box>
+      <Box
+        role="group"
+        aria-label="Aspect ratio"
+        sx={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: `${h(12)} 0` }}
+      >
+        {ASPECT_PRESETS.map((option) => (
+          <ButtonBase
+            key={option.label}
+            aria-pressed={option === preset}
+            onClick={() => choose(option)}
+            sx={{
+              padding: `${h(6)} ${w(10)}`,
+              borderRadius: w(6),
+              border: `1px solid ${option === preset ? MyColor.primary : 'transparent'}`,
+            }}
+          >
+            <MyText text={option.label} fontSize={14} color={option === preset ? MyColor.primary : BLACK} />
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import type { AppNavigator } from '../../core/navigator/AppNavigator';
+import { pageRoute } from '../../core/navigator/routes';
+import { CROP_JPEG_QUALITY } from './cropMath';
+import { ImageCropScreen } from './ImageCropScreen';
+
+/**
+ * Opens the crop page over the stack and answers the cropped picture as base64 JPEG
+ * text, or undefined when the user leaves it without cropping.
+ */
+export function cropImage(
+  navigator: AppNavigator,
+  picture: Blob,
+  quality = CROP_JPEG_QUALITY,
+): Promise<string | undefined> {
+  return navigator.push<string>(
+    pageRoute(() => createElement(ImageCropScreen, { picture, quality }), { name: '/image_crop' }),
+  );
+}
