@@ -116,3 +116,28 @@ test('the address-proof view shows its type and both sides; a failed fetch offer
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
   await expect(page.getByTestId('dashboard-body-under-verify')).toBeVisible();
 });
+
+test('with only the Aadhaar picture pending, the notice still leads to a row that opens its upload', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  sim.state.reset('loanstatus-0');
+  setProfileFlags(sim.state, { idproofverify: true });
+  await openHomeWithFlags(page, phone);
+
+  await page.getByRole('button', { name: PENDING_NOTICE }).click();
+  const checklist = phone.visiblePage();
+  await expect(checklist.locator('[data-status]')).toHaveText([
+    'PAN CardView',
+    'Aadhaar CardPending',
+    'Address ProofView',
+    'Salary SlipView',
+    'Bank E-StatementView',
+  ]);
+  await row(page, 'Aadhaar Card').click();
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/aadhaar_card_screen');
+  await expect(
+    page.getByText('Please Provide the following Information as per your aadhaar card'),
+  ).toBeVisible();
+});

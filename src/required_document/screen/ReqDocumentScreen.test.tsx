@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PENDING_EVERYTHING, setProfileFlags, type ProfileFlags } from '../../../sim/handlers/profileHandlers';
+import {
+  PENDING_EVERYTHING,
+  setProfileFlags,
+  type ProfileFlags,
+} from '../../../sim/handlers/profileHandlers';
 import { tabsAnswerKey } from '../../../sim/handlers/tabsHandlers';
 import { NavbarCubit } from '../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
@@ -116,31 +120,34 @@ describe('ReqDocumentScreen rows', () => {
       ['View', 'View', 'View', 'View'],
       VIEWS,
     ],
-  ])('with %s: the statuses, and the route and argument of each tap', async (_name, flags, statuses, routes) => {
-    setProfileFlags(state, flags);
-    const navigator = await openChecklist();
+  ])(
+    'with %s: the statuses, and the route and argument of each tap',
+    async (_name, flags, statuses, routes) => {
+      setProfileFlags(state, flags);
+      const navigator = await openChecklist();
 
-    expect(TITLES.map(statusOf)).toEqual(statuses);
-    for (const [index, title] of TITLES.entries()) {
-      fireEvent.click(row(title));
-      const [name, passed] = routes[index]!;
-      const settings = top(navigator);
-      expect(settings?.name, title).toBe(name);
-      const args = settings?.arguments;
-      if (passed === 'nothing') {
-        expect(args, title).toBeUndefined();
-      } else if (passed === 'refresh') {
-        expect(typeof args, title).toBe('function');
-        await expectRefreshes(args as () => void);
-      } else {
-        expect(args, title).toBeInstanceOf(BankStatementArguments);
-        expect((args as BankStatementArguments).origin, title).toBe(2);
-        await expectRefreshes((args as BankStatementArguments).refreshCallback);
+      expect(TITLES.map(statusOf)).toEqual(statuses);
+      for (const [index, title] of TITLES.entries()) {
+        fireEvent.click(row(title));
+        const [name, passed] = routes[index]!;
+        const settings = top(navigator);
+        expect(settings?.name, title).toBe(name);
+        const args = settings?.arguments;
+        if (passed === 'nothing') {
+          expect(args, title).toBeUndefined();
+        } else if (passed === 'refresh') {
+          expect(typeof args, title).toBe('function');
+          await expectRefreshes(args as () => void);
+        } else {
+          expect(args, title).toBeInstanceOf(BankStatementArguments);
+          expect((args as BankStatementArguments).origin, title).toBe(2);
+          await expectRefreshes((args as BankStatementArguments).refreshCallback);
+        }
+        act(() => void navigator.pop());
+        await screen.findByRole('button', { name: /^PAN Card/ });
       }
-      act(() => void navigator.pop());
-      await screen.findByRole('button', { name: /^PAN Card/ });
-    }
-  });
+    },
+  );
 
   it('shows the heading, its line and the four rows with their icons in order', async () => {
     await openChecklist();
@@ -187,24 +194,46 @@ describe('ReqDocumentScreen set-up and states', () => {
     expect(state.requestsTo(PROFILE_PATH)).toHaveLength(1);
   });
 
-  it('shows only the spinner while the flags are not fetched, loading or failed', async () => {
+  it('shows the spinner until the flags come, and the error panel with a working "Try Again" when they fail', async () => {
     renderChecklist();
-    const onlySpinner = () => {
-      expect(screen.getByRole('progressbar')).toBeTruthy();
-      expect(screen.queryByText('Required Documents')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-    };
-    onlySpinner();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Required Documents')).toBeNull();
 
     state.set(tabsAnswerKey(PROFILE_PATH), { status: 500, body: { response_msg: 'Server busy' } });
     await act(() => ProfileCubit.get().getProfile());
     expect(ProfileCubit.get().state.kind).toBe('ProfileError');
-    onlySpinner();
-    expect(screen.queryByText('Server busy')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Required Documents')).toBeNull();
 
     state.set(tabsAnswerKey(PROFILE_PATH), undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Required Documents')).toBeTruthy();
+  });
+
+  it('adds an "Aadhaar Card" row after the PAN row only while the Aadhaar picture is required', async () => {
+    setProfileFlags(state, { idproofverify: true });
+    const navigator = await openChecklist();
+    const titles = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => button.dataset.status !== undefined)
+        .map((button) => button.textContent);
+    expect(titles()).toEqual([
+      'PAN CardView',
+      'Aadhaar CardPending',
+      'Address ProofView',
+      'Salary SlipView',
+      'Bank E-StatementView',
+    ]);
+    fireEvent.click(row('Aadhaar Card'));
+    expect(top(navigator)?.name).toBe('/aadhaar_card_screen');
+    await expectRefreshes(top(navigator)?.arguments as () => void);
+    act(() => void navigator.pop());
+
+    setProfileFlags(state, { idproofverify: false });
     await act(() => ProfileCubit.get().getProfile());
-    expect(screen.getByText('Required Documents')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^PAN Card/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Aadhaar Card/ })).toBeNull();
   });
 
   it('has an untitled app bar whose back arrow closes the checklist, and no home icon', async () => {

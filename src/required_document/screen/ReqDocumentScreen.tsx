@@ -8,6 +8,7 @@ import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
 import { MyColor } from '../../utils/MyColor';
 import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
 import { InfoTitleWidget } from '../../widgets/InfoTitleWidget';
+import { MyErrorWidget } from '../../widgets/MyErrorWidget';
 import { MyLoader } from '../../widgets/MyLoader';
 import { MyRefreshIndicator } from '../../widgets/MyRefreshIndicator';
 import { DocumentListTile } from '../../widgets/tiles/DocumentListTile';
@@ -17,7 +18,7 @@ import { reqDocumentRows } from './reqDocumentRows';
  * The documents checklist ("/req_document_Screen"): one row per document the lender
  * asks for, marked from the profile flags, each opening its upload screen or its view.
  * It loads the document-type lists the upload screens read when it opens. While the
- * flags are not there (not fetched, fetching, failed) it shows only the spinner.
+ * flags are not there yet it shows the spinner; a failed fetch shows the error panel.
  */
 export function ReqDocumentScreen() {
   const navigator = useNavigator();
@@ -34,7 +35,10 @@ export function ReqDocumentScreen() {
   }, [documentTypes]);
 
   let body;
-  if (state.kind !== 'ProfileLoaded') {
+  if (state.kind === 'ProfileError') {
+    // A failed fetch offers a retry instead of a spinner that would never end.
+    body = <MyErrorWidget retry={() => void profile.getProfile()} />;
+  } else if (state.kind !== 'ProfileLoaded') {
     body = <MyLoader />;
   } else {
     const refresh = () => void ProfileCubit.get().getProfile();

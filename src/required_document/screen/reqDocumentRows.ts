@@ -19,6 +19,9 @@ export interface ReqDocumentRow {
  * The four rows in order, from the pending flags (absent when the answer had none).
  * A pending card or proof opens its upload screen with `refresh`; a done one opens
  * its view. The salary slips and the bank statement open the same screen either way.
+ * While the Aadhaar card picture is still required ("idproofverify", which the
+ * dashboard's pending-document notice counts) an "Aadhaar Card" row follows the PAN
+ * row and opens its upload screen, so that notice can always be answered here.
  */
 export function reqDocumentRows(
   flags: ResponseData | undefined,
@@ -33,6 +36,17 @@ export function reqDocumentRows(
       pending: panPending,
       ...(panPending ? { route: '/panCard_card_screen', args: refresh } : { route: '/panCard_view_screen' }),
     },
+    ...(flags?.idproofverify === true
+      ? [
+          {
+            title: 'Aadhaar Card',
+            icon: '/assets/images/req_doc/pan2.png',
+            pending: true,
+            route: '/aadhaar_card_screen',
+            args: refresh,
+          },
+        ]
+      : []),
     {
       title: 'Address Proof',
       icon: '/assets/images/req_doc/resident.png',
