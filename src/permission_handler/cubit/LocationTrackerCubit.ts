@@ -10,6 +10,7 @@ import { DioApi } from '../../service_helper/DioApi';
 import { ErrorModal } from '../../service_helper/ErrorModal';
 import { runRequest } from '../../service_helper/runRequest';
 import { MyScreenLoader } from '../../utils/MyScreenLoader';
+import { completeAddress } from '../completeAddress';
 import { _PermissionApi } from '../network/api/_PermissionApi';
 import { locationReportBody } from '../network/modal/locationReportBody';
 import type { LocationTrackerState } from './LocationTrackerState';
@@ -106,21 +107,7 @@ export class LocationTrackerCubit extends Cubit<LocationTrackerState> {
 
   /** The eleven parts of the address joined by "," (an absent part is empty), in the backend's order. */
   getCompleteAddress(place: Placemark): string {
-    return [
-      place.name,
-      place.street,
-      place.subLocality,
-      place.locality,
-      place.administrativeArea,
-      place.subAdministrativeArea,
-      place.postalCode,
-      place.isoCountryCode,
-      place.country,
-      place.thoroughfare,
-      place.subThoroughfare,
-    ]
-      .map((part) => part ?? '')
-      .join(',');
+    return completeAddress(place);
   }
 
   /**

@@ -16,7 +16,15 @@ import { cropToJpeg, loadWorkingImage, type WorkingImage } from './workingImage'
 const BLACK = '#000000';
 const TICK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
-export interface ImageCropScreenProps {
+/** The frames a crop offers: its ratio choices and the one it starts on. */
+export interface CropFrameOptions {
+  /** The ratio choices, in order (the document presets when absent). */
+  readonly presets?: readonly AspectPreset[];
+  /** The position in `presets` of the frame cropping starts on (the first when absent). */
+  readonly initialPreset?: number;
+}
+
+export interface ImageCropScreenProps extends CropFrameOptions {
   /** The picture as taken or picked. */
   readonly picture: Blob;
   /** JPEG quality of the cropped picture (0-1). */
@@ -29,11 +37,16 @@ export interface ImageCropScreenProps {
  * under it. The tick closes the page with the crop as base64 JPEG text; the close
  * icon or back closes it with nothing.
  */
-export function ImageCropScreen({ picture, quality }: ImageCropScreenProps) {
+export function ImageCropScreen({
+  picture,
+  quality,
+  presets = ASPECT_PRESETS,
+  initialPreset = 0,
+}: ImageCropScreenProps) {
   const navigator = useNavigator();
   const route = useRouteHandle();
   const [image, setImage] = useState<WorkingImage>();
-  const [preset, setPreset] = useState<AspectPreset>(ASPECT_PRESETS[0]!);
+  const [preset, setPreset] = useState<AspectPreset>(() => presets[initialPreset] ?? presets[0]!);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
@@ -137,7 +150,7 @@ export function ImageCropScreen({ picture, quality }: ImageCropScreenProps) {
         aria-label="Aspect ratio"
         sx={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: `${h(12)} 0` }}
       >
-        {ASPECT_PRESETS.map((option) => (
+        {presets.map((option) => (
           <ButtonBase
             key={option.label}
             aria-pressed={option === preset}

@@ -20,12 +20,13 @@ import { FilteringTextInputFormatter } from '../../../widgets/text_input/Filteri
 import type { TextEditingController } from '../../../widgets/text_input/TextEditingController';
 import { useTextEditingController } from '../../../widgets/text_input/useTextEditingController';
 import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboard';
+import { openSelfieScreen } from '../../../required_document/screen/openSelfieScreen';
+import { useSelfieUploadListeners } from '../../../required_document/screen/useSelfieUploadListeners';
 import { UpdateInfoCubit } from '../../update_info/cubit/UpdateInfoCubit';
 import type { ResponseData } from '../network/modal/ResponseData';
 import { isTopPage } from './isTopPage';
 import { alternateNumberCheck, fatherNameCheck } from './personalInfoChecks';
 import { PersonalSelfieBlock } from './PersonalSelfieBlock';
-import { useSelfieUploadListeners } from './useSelfieUploadListeners';
 
 export interface PersonalInfoSubmitProps {
   /** The personal record as fetched; absent values fill their fields with "". */
@@ -124,7 +125,7 @@ export function PersonalInfoSubmit({ record }: PersonalInfoSubmitProps) {
               title="Personal Information"
               subtitle="Please fill in the following instructions"
             />
-            <PersonalSelfieBlock />
+            <PersonalSelfieBlock onUploadSelfie={() => void openSelfieScreen(navigator)} />
             <InfoTextFieldWidget
               label="PAN Card No."
               hint="Enter PAN number"

@@ -11,6 +11,7 @@ import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
 import { GetSelfieCubit } from '../../../dashboard/cubit/GetSelfieCubit';
 import { UserCommonModal } from '../../../form_helper/network/modal/user_common_modal/UserCommonModal';
+import { RecordingPermissions, setPermissions } from '../../../platform/permissions';
 import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { ReqDocumentCubit } from '../../../required_document/cubit/ReqDocumentCubit';
 import { SelfieCubit } from '../../../required_document/cubit/SelfieCubit';
@@ -449,6 +450,15 @@ describe('PersonalInformationScreen selfie', () => {
     const block = screen.getByTestId('personal-selfie');
     expect(block.querySelector('img')?.getAttribute('src')).toBe('/assets/images/profile.png');
     expect(within(block).getByText('Upload Selfie')).toBeTruthy();
+  });
+
+  it('opens the selfie camera from "Upload Selfie"', async () => {
+    setPermissions(new RecordingPermissions());
+    sim.set(NoticesOverrideKeys.selfieData, { front: '', fullname: 'Rohan Kumar Sharma' });
+    const navigator = await openForm();
+    fireEvent.click(screen.getByText('Upload Selfie'));
+    expect(await screen.findByTestId('selfie-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(navigator.getSnapshot().map((entry) => entry.handle.kind)).toEqual(['page', 'page', 'page']);
   });
 
   it('shows no selfie block when the selfie record could not be fetched', async () => {

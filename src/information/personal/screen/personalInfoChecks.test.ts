@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText } from './decimalText';
+import { decimalText } from '../../../required_document/selfie/decimalText';
 import { alternateNumberCheck, fatherNameCheck } from './personalInfoChecks';
 
 describe("the father's name check", () => {

@@ -27,6 +27,19 @@ describe('SelfieModal', () => {
     expect(SelfieModal.fromJson(modal.toJson())).toEqual(modal);
   });
 
+  it.each([
+    ['an empty map', {}],
+    ['a null "data"', { response_code: 200, data: null }],
+  ])('writes no "data" for %s, and the stored record reads back the same', (_case, json) => {
+    const modal = SelfieModal.fromJson(json);
+    expect(modal.toJson()).toEqual({
+      response_code: (json as { response_code?: number }).response_code ?? null,
+      response_status: null,
+      response_msg: null,
+    });
+    expect(SelfieModal.fromJson(modal.toJson())).toEqual(modal);
+  });
+
   it('writes absent fields as null and reads them back as absent', () => {
     const modal = new SelfieModal({ data: SelfieModal.dataOf({ fullname: 'Priya Nair' }) });
     expect(modal.toJson()).toEqual({

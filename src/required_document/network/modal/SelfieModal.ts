@@ -27,7 +27,9 @@ const schema = z.object({
 
 /**
  * The user's selfie record (image address and full name), kept on the device under
- * "selfieData". Every field is optional; `toJson` writes every key, absent ones as null.
+ * "selfieData". Every field is optional; `toJson` writes the envelope keys (absent
+ * ones as null) and "data" only when there is one, so a stored record without a
+ * selfie part reads back as one.
  */
 export class SelfieModal implements SelfieModalFields {
   readonly response_code?: number;
@@ -63,7 +65,7 @@ export class SelfieModal implements SelfieModalFields {
     return {
       response_code: this.response_code ?? null,
       response_status: this.response_status ?? null,
-      data: this.data?.toJson() ?? null,
+      ...(this.data === undefined ? {} : { data: this.data.toJson() }),
       response_msg: this.response_msg ?? null,
     };
   }
