@@ -102,7 +102,10 @@ async function take(control: HTMLElement, crop: string | undefined): Promise<voi
 }
 const tile = (name: string) => screen.getByRole('button', { name });
 const tileNames = () =>
-  screen.queryAllByRole('button').filter((button) => button.hasAttribute('data-preview')).map((b) => b.getAttribute('aria-label'));
+  screen
+    .queryAllByRole('button')
+    .filter((button) => button.hasAttribute('data-preview'))
+    .map((b) => b.getAttribute('aria-label'));
 const preview = (name: string) => tile(name).getAttribute('data-preview');
 const proceed = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -131,7 +134,12 @@ describe('ReqAddProofScreen', () => {
   });
 
   it.each([
-    ['a one-photo type', 'Passport', [FRONT], { type: 'address_proof', file1: FRONT, file2: '', docType: '2' }],
+    [
+      'a one-photo type',
+      'Passport',
+      [FRONT],
+      { type: 'address_proof', file1: FRONT, file2: '', docType: '2' },
+    ],
     [
       'a two-photo type',
       'Voter ID',
@@ -155,9 +163,9 @@ describe('ReqAddProofScreen', () => {
     expect(post).not.toHaveBeenCalled();
     await proceed();
     expect(post.mock.calls).toEqual([[sent]]);
-    expect(picker.asked.every((ask) => ask.source === 'camera' && ask.quality === 50 && !ask.preferredCamera)).toBe(
-      true,
-    );
+    expect(
+      picker.asked.every((ask) => ask.source === 'camera' && ask.quality === 50 && !ask.preferredCamera),
+    ).toBe(true);
     expect(refresh).toHaveBeenCalledOnce();
     expect(pageNames(navigator)).toEqual(['/home']);
     expect(messages.at(-1)).toBe('Document uploaded successfully');
@@ -252,7 +260,13 @@ describe('AccommodationScreen', () => {
       [{ type: 'rent_agreement_file', file1: FRONT, file2: 'None', docType: '3', resiStatus: 'Rented' }],
     ]);
     expect(sim.requestsTo(UPLOAD_DOCS_PATH).map((request) => request.body)).toEqual([
-      { file1: FRONT, file2: 'None', type: 'rent_agreement_file', residential_status: 'Rented', document_type: '3' },
+      {
+        file1: FRONT,
+        file2: 'None',
+        type: 'rent_agreement_file',
+        residential_status: 'Rented',
+        document_type: '3',
+      },
     ]);
     expect(refresh).toHaveBeenCalledOnce();
   });
