@@ -112,6 +112,14 @@ const ReqAadhaarCardScreen = lazy(() =>
     default: m.ReqAadhaarCardScreen,
   })),
 );
+const ReqAddProofScreen = lazy(() =>
+  import('../required_document/screen/ReqAddProofScreen').then((m) => ({ default: m.ReqAddProofScreen })),
+);
+const AccommodationScreen = lazy(() =>
+  import('../required_document/screen/AccommodationScreen').then((m) => ({
+    default: m.AccommodationScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -204,6 +212,10 @@ export class MyRoutes {
         return pageRoute(() => <ReqPanCardScreen refreshProfile={callbackOf(settings.arguments)} />);
       case '/aadhaar_card_screen':
         return pageRoute(() => <ReqAadhaarCardScreen refreshProfile={callbackOf(settings.arguments)} />);
+      case '/addressProof_screen':
+        return pageRoute(() => <ReqAddProofScreen refreshProfile={callbackOf(settings.arguments)} />);
+      case '/accommodation_screen':
+        return pageRoute(() => <AccommodationScreen refreshProfile={callbackOf(settings.arguments)} />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

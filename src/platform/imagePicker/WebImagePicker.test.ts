@@ -18,11 +18,14 @@ describe('WebImagePicker', () => {
   it.each([
     ['front', 'user'],
     ['rear', 'environment'],
+    [undefined, ''],
   ] as const)(
     'asks for the %s camera through a picture input and answers the chosen file',
     async (camera, capture) => {
       const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
-      const picking = new WebImagePicker().pickImage({ source: 'camera', preferredCamera: camera });
+      const picking = new WebImagePicker().pickImage(
+        camera ? { source: 'camera', preferredCamera: camera } : { source: 'camera' },
+      );
       const [input] = inputs();
       expect(input).toBeDefined();
       expect(click).toHaveBeenCalledOnce();

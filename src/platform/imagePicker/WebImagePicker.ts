@@ -5,7 +5,7 @@ export const PICKER_INPUT_ATTRIBUTE = 'data-image-picker';
 
 /**
  * The browser: a file input for pictures, asking phones for their front ("user") or
- * rear ("environment") camera. The input stays in the page until the user chooses a
+ * rear ("environment") camera, or for the camera they open by default. The input stays in the page until the user chooses a
  * file or cancels; a new pick ends one still waiting with no picture.
  */
 export class WebImagePicker implements ImagePicker {
@@ -18,7 +18,9 @@ export class WebImagePicker implements ImagePicker {
       input.type = 'file';
       input.accept = 'image/*';
       if (options.source === 'camera') {
-        input.setAttribute('capture', options.preferredCamera === 'rear' ? 'environment' : 'user');
+        // Without a preferred camera the empty value leaves the choice to the device.
+        const facing = { front: 'user', rear: 'environment' } as const;
+        input.setAttribute('capture', options.preferredCamera ? facing[options.preferredCamera] : '');
       }
       input.setAttribute(PICKER_INPUT_ATTRIBUTE, options.source);
       input.style.display = 'none';
