@@ -53,6 +53,7 @@ import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCu
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { FilePickerCubit } from './required_document/cubit/FilePickerCubit';
 import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
@@ -87,6 +88,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['BankingDetailCubit', BankingDetailCubit],
   ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
+  ['FilePickerCubit', FilePickerCubit],
   ['GetDocumentCubit', GetDocumentCubit],
   ['SelfieCubit', SelfieCubit],
   ['RepaymentCubit', RepaymentCubit],
