@@ -43,6 +43,7 @@ import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCu
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { BankStatementGetCubit } from './required_document/cubit/BankStatementGetCubit';
 import { FilePickerCubit } from './required_document/cubit/FilePickerCubit';
 import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
@@ -97,6 +98,7 @@ export const appWideHolders: readonly CubitKind[] = [
   AadhaarCardOtpCubit,
   AadhaarCardVerificationCubit,
   AppVersionCubit,
+  BankStatementGetCubit,
   CancelMandateCubit,
   LoanAgreementCubit,
   ContactUsCubit,

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PENDING_EVERYTHING, setProfileFlags, type ProfileFlags } from '../../../sim/handlers/profileHandlers';
+import {
+  PENDING_EVERYTHING,
+  setProfileFlags,
+  type ProfileFlags,
+} from '../../../sim/handlers/profileHandlers';
 import { tabsAnswerKey } from '../../../sim/handlers/tabsHandlers';
 import { NavbarCubit } from '../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
@@ -116,31 +120,34 @@ describe('ReqDocumentScreen rows', () => {
       ['View', 'View', 'View', 'View'],
       VIEWS,
     ],
-  ])('with %s: the statuses, and the route and argument of each tap', async (_name, flags, statuses, routes) => {
-    setProfileFlags(state, flags);
-    const navigator = await openChecklist();
+  ])(
+    'with %s: the statuses, and the route and argument of each tap',
+    async (_name, flags, statuses, routes) => {
+      setProfileFlags(state, flags);
+      const navigator = await openChecklist();
 
-    expect(TITLES.map(statusOf)).toEqual(statuses);
-    for (const [index, title] of TITLES.entries()) {
-      fireEvent.click(row(title));
-      const [name, passed] = routes[index]!;
-      const settings = top(navigator);
-      expect(settings?.name, title).toBe(name);
-      const args = settings?.arguments;
-      if (passed === 'nothing') {
-        expect(args, title).toBeUndefined();
-      } else if (passed === 'refresh') {
-        expect(typeof args, title).toBe('function');
-        await expectRefreshes(args as () => void);
-      } else {
-        expect(args, title).toBeInstanceOf(BankStatementArguments);
-        expect((args as BankStatementArguments).origin, title).toBe(2);
-        await expectRefreshes((args as BankStatementArguments).refreshCallback);
+      expect(TITLES.map(statusOf)).toEqual(statuses);
+      for (const [index, title] of TITLES.entries()) {
+        fireEvent.click(row(title));
+        const [name, passed] = routes[index]!;
+        const settings = top(navigator);
+        expect(settings?.name, title).toBe(name);
+        const args = settings?.arguments;
+        if (passed === 'nothing') {
+          expect(args, title).toBeUndefined();
+        } else if (passed === 'refresh') {
+          expect(typeof args, title).toBe('function');
+          await expectRefreshes(args as () => void);
+        } else {
+          expect(args, title).toBeInstanceOf(BankStatementArguments);
+          expect((args as BankStatementArguments).origin, title).toBe(2);
+          await expectRefreshes((args as BankStatementArguments).refreshCallback);
+        }
+        act(() => void navigator.pop());
+        await screen.findByRole('button', { name: /^PAN Card/ });
       }
-      act(() => void navigator.pop());
-      await screen.findByRole('button', { name: /^PAN Card/ });
-    }
-  });
+    },
+  );
 
   it('shows the heading, its line and the four rows with their icons in order', async () => {
     await openChecklist();
