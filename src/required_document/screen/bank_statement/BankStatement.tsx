@@ -357,7 +357,7 @@ export function BankStatement({ args }: { readonly args: BankStatementArguments 
                     ) : null}
                     {startDate && endDate ? (
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-                        <Box sx={{ flex: 1 }}>
+                        <Box sx={{ flex: 1 }} data-testid="picked-period">
                           <MyText text={`From ${startDate} To ${endDate}`} fontSize={15} textAlign="left" />
                         </Box>
                         <Box component="button" type="button" onClick={chooseDates} sx={linkSx}>
