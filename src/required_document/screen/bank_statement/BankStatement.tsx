@@ -77,7 +77,8 @@ function OptionCard({ title, note, line, button, recommended = false, onTap }: O
         ) : null}
       </Box>
       <MyText text={line} fontSize={14} color={MyColor.grey} textAlign="left" />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      {/* The button's tap is the card's tap once, not twice. */}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }} onClick={(event) => event.stopPropagation()}>
         <MyButton
           label={button}
           height={40}
