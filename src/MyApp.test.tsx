@@ -53,6 +53,8 @@ import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCu
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { BankStatementGetCubit } from './required_document/cubit/BankStatementGetCubit';
+import { FilePickerCubit } from './required_document/cubit/FilePickerCubit';
 import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
@@ -87,6 +89,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['BankingDetailCubit', BankingDetailCubit],
   ['ReqDocumentCubit', ReqDocumentCubit],
   ['DocumentCubit', DocumentCubit],
+  ['FilePickerCubit', FilePickerCubit],
   ['GetDocumentCubit', GetDocumentCubit],
   ['SelfieCubit', SelfieCubit],
   ['RepaymentCubit', RepaymentCubit],
@@ -116,6 +119,7 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['AadhaarCardOtpCubit', AadhaarCardOtpCubit],
   ['AadhaarCardVerificationCubit', AadhaarCardVerificationCubit],
   ['AppVersionCubit', AppVersionCubit],
+  ['BankStatementGetCubit', BankStatementGetCubit],
   ['CancelMandateCubit', CancelMandateCubit],
   ['LoanAgreementCubit', LoanAgreementCubit],
   ['ContactUsCubit', ContactUsCubit],

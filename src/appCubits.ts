@@ -43,6 +43,8 @@ import { PanCardValidationCubit } from './registration/cubit/PanCardValidationCu
 import { RegistrationCubit } from './registration/cubit/RegistrationCubit';
 import { RepaymentCubit } from './repayment/cubit/RepaymentCubit';
 import { ReqDocumentCubit } from './required_document/cubit/ReqDocumentCubit';
+import { BankStatementGetCubit } from './required_document/cubit/BankStatementGetCubit';
+import { FilePickerCubit } from './required_document/cubit/FilePickerCubit';
 import { SelfieCubit } from './required_document/cubit/SelfieCubit';
 import { GetDocumentCubit } from './required_document/cubit/GetDocumentCubit';
 import { SplashCubit } from './splash_screen/cubit/SplashCubit';
@@ -66,6 +68,7 @@ export const appWideHolders: readonly CubitKind[] = [
   BankingDetailCubit,
   ReqDocumentCubit,
   DocumentCubit,
+  FilePickerCubit,
   GetDocumentCubit,
   SelfieCubit,
   RepaymentCubit,
@@ -95,6 +98,7 @@ export const appWideHolders: readonly CubitKind[] = [
   AadhaarCardOtpCubit,
   AadhaarCardVerificationCubit,
   AppVersionCubit,
+  BankStatementGetCubit,
   CancelMandateCubit,
   LoanAgreementCubit,
   ContactUsCubit,

@@ -38,6 +38,20 @@ export const UPLOAD_DOCS_PATH = 'UserDocs/UploadUserDocs/';
 export const UPLOAD_STATEMENT_PATH = 'UserDocs/uploadStatment/';
 export const UPLOAD_SELFIE_PATH = 'UserDocs/uploadSelfie/';
 export const VIEW_DOCS_PATH = 'UserDocs/viewUserDocs/';
+export const BANK_STATEMENT_DATE_PATH = 'UserDocs/banstatementdate/';
+
+/**
+ * The bank-statement options the simulator offers unless a test sets an answer
+ * (`documentsAnswerKey(BANK_STATEMENT_DATE_PATH)`): both ways of handing one in, the
+ * screen's own hint.
+ */
+export const BANK_STATEMENT_OPTIONS = {
+  checkstatus: 0,
+  showmessage: '',
+  from: '2025-09-01',
+  to: '2025-11-30',
+  uploadpdf: true,
+} as const;
 
 export const DOCUMENT_UPLOADED_TEXT = 'Document uploaded successfully';
 export const SALARY_SLIP_UPLOADED_TEXT = 'Salary slip uploaded successfully';
@@ -524,6 +538,12 @@ export function documentHandlers(state: SimState): RequestHandler[] {
         viewDocuments(state, doctype, new URL(request.url).origin),
       )({ request });
     }),
+    http.get(
+      api(BANK_STATEMENT_DATE_PATH),
+      userEndpoint(state, BANK_STATEMENT_DATE_PATH, () =>
+        answer(200, DOCUMENT_FOUND_TEXT, { ...BANK_STATEMENT_OPTIONS }),
+      ),
+    ),
     http.get(`*${FILES_PATH}:name`, ({ params }) => {
       const file = storedDocumentFile(state, String(params.name));
       if (!file) return new HttpResponse('Not found', { status: 404 });

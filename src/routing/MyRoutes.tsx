@@ -3,6 +3,7 @@ import { pageRoute } from '../core/navigator/routes';
 import type { RouteSettings, RouteSpec } from '../core/navigator/types';
 import { SplashScreen } from '../splash_screen/screen/SplashScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
+import { BankStatementArguments } from './BankStatementArguments';
 import { NotificationListItem } from '../notification/network/modal/NotificationListItem';
 
 // Screens past the first one load on first use.
@@ -120,6 +121,11 @@ const AccommodationScreen = lazy(() =>
     default: m.AccommodationScreen,
   })),
 );
+const BankStatement = lazy(() =>
+  import('../required_document/screen/bank_statement/BankStatement').then((m) => ({
+    default: m.BankStatement,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -198,6 +204,16 @@ export class MyRoutes {
         return pageRoute(() => <BankingViewScreen />);
       case '/govt_pancard_screen':
         return pageRoute(() => <GovtPANCardVerify />);
+      case '/bank_statement_screen':
+        return pageRoute(() => (
+          <BankStatement
+            args={
+              settings.arguments instanceof BankStatementArguments
+                ? settings.arguments
+                : new BankStatementArguments(() => {}, 1)
+            }
+          />
+        ));
       case '/req_document_Screen':
         return pageRoute(() => <ReqDocumentScreen />);
       case '/panCard_view_screen':

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+const dataSchema = z.object({
+  checkstatus: z.number().int().nullish(),
+  showmessage: z.string().nullish(),
+  from: z.string().nullish(),
+  to: z.string().nullish(),
+  uploadpdf: z.boolean().nullish(),
+});
+
+const schema = z.object({
+  response_code: z.number().int().nullish(),
+  response_status: z.number().int().nullish(),
+  data: dataSchema.nullish(),
+  response_msg: z.string().nullish(),
+});
+
+/** What the statement screen offers: the backend's hint and whether a statement may be handed in. */
+class Data {
+  readonly checkstatus?: number;
+  readonly showmessage?: string;
+  readonly from?: string;
+  readonly to?: string;
+  readonly uploadpdf?: boolean;
+
+  constructor(fields: z.infer<typeof dataSchema>) {
+    this.checkstatus = fields.checkstatus ?? undefined;
+    this.showmessage = fields.showmessage ?? undefined;
+    this.from = fields.from ?? undefined;
+    this.to = fields.to ?? undefined;
+    this.uploadpdf = fields.uploadpdf ?? undefined;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      checkstatus: this.checkstatus ?? null,
+      showmessage: this.showmessage ?? null,
+      from: this.from ?? null,
+      to: this.to ?? null,
+      uploadpdf: this.uploadpdf ?? null,
+    };
+  }
+}
+
+/** The answer of "UserDocs/banstatementdate/": the bank-statement options. */
+export class BankStatementDateModal {
+  static readonly Data = Data;
+  readonly response_code?: number;
+  readonly response_status?: number;
+  readonly data?: Data;
+  readonly response_msg?: string;
+
+  private constructor(fields: z.infer<typeof schema>) {
+    this.response_code = fields.response_code ?? undefined;
+    this.response_status = fields.response_status ?? undefined;
+    this.data = fields.data ? new Data(fields.data) : undefined;
+    this.response_msg = fields.response_msg ?? undefined;
+  }
+
+  /** Throws when a key is present with another JSON type; null counts as absent. */
+  static fromJson(json: unknown): BankStatementDateModal {
+    return new BankStatementDateModal(schema.parse(json));
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      response_code: this.response_code ?? null,
+      response_status: this.response_status ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+      response_msg: this.response_msg ?? null,
+    };
+  }
+}
