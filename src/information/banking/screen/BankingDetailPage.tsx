@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import type { ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../../core/cubit/hooks';
-import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyLoader } from '../../../widgets/MyLoader';
 import type { BankingDetailCubit } from '../cubit/BankingDetailCubit';
@@ -42,13 +40,5 @@ export function BankingDetailPage({ details, testId, children }: BankingDetailPa
       break;
   }
 
-  return (
-    <Box
-      data-testid={testId}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      {body}
-    </Box>
-  );
+  return <InfoScreenFrame testId={testId}>{body}</InfoScreenFrame>;
 }

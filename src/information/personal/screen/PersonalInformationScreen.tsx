@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
 import { GetSelfieCubit } from '../../../dashboard/cubit/GetSelfieCubit';
-import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyLoader } from '../../../widgets/MyLoader';
 import type { PersonalInfoState } from '../cubit/PersonalInfoState';
@@ -44,13 +42,5 @@ export function PersonalInformationScreen() {
     body = <MyErrorWidget retry={() => void personal.getPersonalDetails()} />;
   }
 
-  return (
-    <Box
-      data-testid="personal-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
-  );
+  return <InfoScreenFrame testId="personal-screen">{body}</InfoScreenFrame>;
 }

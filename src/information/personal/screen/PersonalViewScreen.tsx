@@ -1,9 +1,9 @@
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import Box from '@mui/material/Box';
 import { useCubitListener, useCubitState } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { InfoDetailWidget } from '../../../widgets/InfoDetailWidget';
 import { InfoTitleWidget } from '../../../widgets/InfoTitleWidget';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
@@ -103,13 +103,5 @@ export function PersonalViewScreen() {
     body = <PersonalDetailsPage record={state.modal.response_data} />;
   else body = <MyErrorWidget retry={() => void personal.getPersonalDetails()} />;
 
-  return (
-    <Box
-      data-testid="personal-view-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
-  );
+  return <InfoScreenFrame testId="personal-view-screen">{body}</InfoScreenFrame>;
 }

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
-import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyLoader } from '../../../widgets/MyLoader';
 import { EmploymentDetailCubit } from '../cubit/EmploymentDetailCubit';
@@ -35,13 +33,5 @@ export function ProfessionalInfoScreen({ isApplyScreen = false }: ProfessionalIn
     body = <MyErrorWidget retry={() => void details.getEmpDetails()} />;
   }
 
-  return (
-    <Box
-      data-testid="professional-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
-  );
+  return <InfoScreenFrame testId="professional-screen">{body}</InfoScreenFrame>;
 }

@@ -1,9 +1,8 @@
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import Box from '@mui/material/Box';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
-import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { InfoDetailWidget } from '../../../widgets/InfoDetailWidget';
 import { InfoTitleWidget } from '../../../widgets/InfoTitleWidget';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
@@ -66,13 +65,5 @@ export function ProfessionalViewScreen() {
   else if (state.kind === 'EmploymentDetailLoading') body = <MyLoader />;
   else body = <MyErrorWidget retry={() => void details.getEmpDetails()} />;
 
-  return (
-    <Box
-      data-testid="professional-view-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
-  );
+  return <InfoScreenFrame testId="professional-view-screen">{body}</InfoScreenFrame>;
 }

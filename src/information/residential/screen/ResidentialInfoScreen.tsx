@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import { useState } from 'react';
 import { useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
-import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
 import { MyLoader } from '../../../widgets/MyLoader';
 import { ResiDetailCubit } from '../cubit/ResiDetailCubit';
@@ -37,13 +35,5 @@ export function ResidentialInfoScreen() {
   else if (state.kind === 'ResidentialDetailLoaded') body = <ResidentialIntoSubmit values={values} />;
   else body = <MyErrorWidget retry={() => void details.getResidentialDetails()} />;
 
-  return (
-    <Box
-      data-testid="residential-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow isPop popOnBack />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
-  );
+  return <InfoScreenFrame testId="residential-screen">{body}</InfoScreenFrame>;
 }

@@ -1,9 +1,9 @@
+import { InfoScreenFrame } from '../../../widgets/InfoScreenFrame';
 import Box from '@mui/material/Box';
 import { h, w } from '../../../core/layout/scale';
 import { useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { InfoDetailWidget } from '../../../widgets/InfoDetailWidget';
 import { InfoTitleWidget } from '../../../widgets/InfoTitleWidget';
 import { MyErrorWidget } from '../../../widgets/MyErrorWidget';
@@ -75,13 +75,5 @@ export function ResidentialViewScreen() {
     body = <ResidentialDetails record={state.modal.response_data} />;
   else body = <MyErrorWidget retry={() => void details.getResidentialDetails()} />;
 
-  return (
-    <Box
-      data-testid="residential-view-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
-    >
-      <InfoCustomAppBar height={56} title="" isBackArrow isPop popOnBack />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
-  );
+  return <InfoScreenFrame testId="residential-view-screen">{body}</InfoScreenFrame>;
 }
