@@ -76,3 +76,71 @@ test('a net banking page that fails shows the error panel, and "Try Again" loads
   ).toBeVisible();
   await expect(netBanking.getByText(UNABLE)).toHaveCount(0);
 });
+
+/** A minimal valid one-page PDF, 200 x 100 points. */
+function onePagePdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(pdf.length);
+    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+const PDF_PATH = '/brontaveladmin/api_v9/uploads/statement/March.pdf';
+
+/** Opens "/pdf_protected" with the document's address on the backend as its argument. */
+async function pushPdfScreen(page: Page) {
+  await page.evaluate((path) => {
+    (window as unknown as { brontavel: { pushNamed(n: string, a: unknown): void } }).brontavel.pushNamed(
+      '/pdf_protected',
+      `http://127.0.0.1:4010${path}`,
+    );
+  }, PDF_PATH);
+}
+
+async function openPdfScreen(page: Page, phone: Phone, sim: { state: { reset(name: string): void } }) {
+  sim.state.reset('loanstatus-0');
+  await openSignedIn(phone);
+  await pushPdfScreen(page);
+  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/pdf_protected');
+  await expect(page.getByText('PDF', { exact: true })).toBeVisible();
+}
+
+test('the protected-PDF screen draws the document of its address, or says it could not be opened', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  let answer: 'pdf' | 'missing' = 'pdf';
+  await page.route(`**${PDF_PATH}`, (route) =>
+    answer === 'pdf'
+      ? route.fulfill({ status: 200, contentType: 'application/pdf', body: onePagePdf() })
+      : route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }),
+  );
+  await openPdfScreen(page, phone, sim);
+  const pageCanvas = page.getByTestId('pdf-page-1');
+  await expect(pageCanvas).toBeVisible();
+  // Drawn at the width of the screen: 414 wide, half as high as the page is.
+  await expect.poll(() => pageCanvas.evaluate((canvas) => canvas.getBoundingClientRect().width)).toBe(414);
+  await expect.poll(() => pageCanvas.evaluate((canvas) => canvas.getBoundingClientRect().height)).toBe(207);
+  await expect(page.getByTestId('pdf-page-2')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(phone.visiblePage()).not.toHaveAttribute('data-route-name', '/pdf_protected');
+
+  answer = 'missing';
+  await pushPdfScreen(page);
+  await expect(page.getByText('This PDF could not be opened.')).toBeVisible();
+  await expect(page.getByTestId('pdf-page-1')).toHaveCount(0);
+});

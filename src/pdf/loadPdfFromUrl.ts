@@ -34,7 +34,7 @@ function drawable(document: PDFDocumentProxy): UrlPdfDocument {
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.style.width = `${width}px`;
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      canvas.style.height = `${Math.round(viewport.height / ratio)}px`;
       await page.render({ canvas, viewport }).promise;
     },
     close() {
