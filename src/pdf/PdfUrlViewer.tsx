@@ -31,17 +31,17 @@ function PdfPage({ document, number }: { readonly document: UrlPdfDocument; read
  * a document that cannot be fetched or read, shows the viewer's failure text.
  */
 export function PdfUrlViewer({ url }: { readonly url: string }) {
-  const [viewing, setViewing] = useState<Viewing>({ kind: 'loading' });
+  const allowed = WebViewHelper.isAllowedUrl(url);
+  // What the load of `url` came to; an answer for an earlier address counts as still loading.
+  const [answer, setAnswer] = useState<{ url: string; viewing: Viewing } | undefined>(undefined);
 
   useEffect(() => {
-    if (!WebViewHelper.isAllowedUrl(url)) {
+    if (!allowed) {
       debugPrint('The PDF address is not allowed - ' + url);
-      setViewing({ kind: 'failed' });
       return undefined;
     }
     let open = true;
     let opened: UrlPdfDocument | undefined;
-    setViewing({ kind: 'loading' });
     loadPdfFromUrl(url).then(
       (document) => {
         if (!open) {
@@ -49,19 +49,21 @@ export function PdfUrlViewer({ url }: { readonly url: string }) {
           return;
         }
         opened = document;
-        setViewing({ kind: 'loaded', document });
+        setAnswer({ url, viewing: { kind: 'loaded', document } });
       },
       (error: unknown) => {
         debugPrint('The PDF did not load', error);
-        if (open) setViewing({ kind: 'failed' });
+        if (open) setAnswer({ url, viewing: { kind: 'failed' } });
       },
     );
     return () => {
       open = false;
       opened?.close();
     };
-  }, [url]);
+  }, [allowed, url]);
 
+  let viewing: Viewing = answer?.url === url ? answer.viewing : { kind: 'loading' };
+  if (!allowed) viewing = { kind: 'failed' };
   if (viewing.kind === 'loading') return <MyLoader />;
   if (viewing.kind === 'failed') {
     return (
@@ -72,7 +74,10 @@ export function PdfUrlViewer({ url }: { readonly url: string }) {
   }
   const { document } = viewing;
   return (
-    <Box data-testid="pdf-pages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <Box
+      data-testid="pdf-pages"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(8) }}
+    >
       {Array.from({ length: document.numPages }, (_, index) => (
         <PdfPage key={index + 1} document={document} number={index + 1} />
       ))}

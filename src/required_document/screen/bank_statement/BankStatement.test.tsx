@@ -138,7 +138,10 @@ describe('BankStatement', () => {
 
   it('opens the net banking page once from the E-Statement card, and is unchanged and not fetched again on return', async () => {
     await MyStorage.setDashBoardData(
-      DashBoardModal.fromJson({ response_code: 200, response_data: { loan_details: { application_no: 'APP0001' } } }),
+      DashBoardModal.fromJson({
+        response_code: 200,
+        response_data: { loan_details: { application_no: 'APP0001' } },
+      }),
     );
     const navigator = open(2);
     await screen.findByTestId('uploaded-statement');

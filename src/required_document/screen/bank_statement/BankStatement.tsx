@@ -40,7 +40,6 @@ function hintOf(modal: BankStatementDateModal): string | undefined {
   return DEFAULT_HINT;
 }
 
-
 interface OptionCardProps {
   readonly title: string;
   readonly note: string;

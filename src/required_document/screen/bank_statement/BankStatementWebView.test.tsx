@@ -33,14 +33,21 @@ let navigator: AppNavigator;
 async function store(userId: string | undefined, applicationNo: string | undefined) {
   await MyStorage.setUserData(
     new LocalUserModal({
-      response_data: new UserData({ id: 'tok-5e02', mobile: '9876543210', ...(userId ? { user_id: userId } : {}) }),
+      response_data: new UserData({
+        id: 'tok-5e02',
+        mobile: '9876543210',
+        ...(userId ? { user_id: userId } : {}),
+      }),
     }),
   );
   await MyStorage.setDashBoardData(
     DashBoardModal.fromJson({
       response_code: 200,
       response_data: {
-        loan_details: { apply_loan_data_id: '8842', ...(applicationNo ? { application_no: applicationNo } : {}) },
+        loan_details: {
+          apply_loan_data_id: '8842',
+          ...(applicationNo ? { application_no: applicationNo } : {}),
+        },
       },
     }),
   );
@@ -115,7 +122,12 @@ describe('the net banking page', () => {
   );
 
   it.each<[string, string | undefined, string | undefined, string]>([
-    ['an application', '1234', undefined, 'The net banking page cannot be shown: the application number is missing.'],
+    [
+      'an application',
+      '1234',
+      undefined,
+      'The net banking page cannot be shown: the application number is missing.',
+    ],
     ['a user id', undefined, 'APP0001', 'The net banking page cannot be shown: your user id is missing.'],
     [
       'either',

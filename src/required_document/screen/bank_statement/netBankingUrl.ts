@@ -10,5 +10,10 @@ export function netBankingUrl(
   applicationNo: string | undefined,
 ): string | undefined {
   if (!userId || !applicationNo) return undefined;
-  return WebViewHelper.pageUrl(AppConfig.apiBaseUrl, ['StatementNetBanking', 'NetBanking', userId, applicationNo]);
+  return WebViewHelper.pageUrl(AppConfig.apiBaseUrl, [
+    'StatementNetBanking',
+    'NetBanking',
+    userId,
+    applicationNo,
+  ]);
 }
