@@ -1,4 +1,5 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { api } from './paths';
 import type { SimState } from './SimState';
 
 function escapeHtml(text: string): string {
@@ -31,6 +32,7 @@ export const PageFaultKeys = {
   sanctionLetter: 'sanctionLetterPageFault',
   agreement: 'agreementPageFault',
   mandate: 'mandatePageFault',
+  netBanking: 'netBankingPageFault',
 } as const;
 
 /** The answer of a page whose fault is set under `key`, or undefined when it has none. */
@@ -48,4 +50,23 @@ export function faultyPage(state: SimState, key: string): Promise<Response> | un
     case 'hang':
       return new Promise<Response>(() => {});
   }
+}
+
+/**
+ * The net-banking statement page, where the user would sign in to net banking so the
+ * backend fetches the statement; answers with the fault a test set under
+ * `PageFaultKeys.netBanking`, if any.
+ */
+export function netBankingPageHandlers(state: SimState): RequestHandler[] {
+  return [
+    http.get(
+      api('StatementNetBanking/NetBanking/:userId/:applicationNo'),
+      ({ params }) =>
+        faultyPage(state, PageFaultKeys.netBanking) ??
+        standInPage('Fetch your bank statement', [
+          `Application ${String(params.applicationNo)}, borrower id ${String(params.userId)}.`,
+          'Choose your bank and sign in to net banking; your statement of the last 3 months is shared with Brontavel Finance Private Limited.',
+        ]),
+    ),
+  ];
 }

@@ -27,6 +27,7 @@ import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
 import { aadhaarHandlers } from './aadhaarHandlers';
+import { netBankingPageHandlers } from '../pages';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -65,5 +66,6 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...detailsHandlers(state),
     ...documentHandlers(state),
     ...aadhaarHandlers(state),
+    ...netBankingPageHandlers(state),
   ];
 }

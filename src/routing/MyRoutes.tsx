@@ -37,6 +37,9 @@ const NotificationScreen = lazy(() =>
 const NotificationDetails = lazy(() =>
   import('../notification/screen/NotificationDetails').then((m) => ({ default: m.NotificationDetails })),
 );
+const PDFProtectedScreen = lazy(() =>
+  import('../pdf/PDFProtectedScreen').then((m) => ({ default: m.PDFProtectedScreen })),
+);
 const EMandateVideo = lazy(() =>
   import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
 );
@@ -232,6 +235,10 @@ export class MyRoutes {
         return pageRoute(() => <ReqAddProofScreen refreshProfile={callbackOf(settings.arguments)} />);
       case '/accommodation_screen':
         return pageRoute(() => <AccommodationScreen refreshProfile={callbackOf(settings.arguments)} />);
+      case '/pdf_protected':
+        return pageRoute(() => (
+          <PDFProtectedScreen url={typeof settings.arguments === 'string' ? settings.arguments : ''} />
+        ));
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

@@ -9,6 +9,7 @@ import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
 import { checkPdf, type PdfCheckResult } from '../../../pdf/checkPdf';
 import { FakeFilePicker, setFilePicker, type PickedFile } from '../../../platform/filePicker';
+import { DashBoardModal } from '../../../dashboard/network/modal/DashBoardModal';
 import { BankStatementArguments } from '../../../routing/BankStatementArguments';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
@@ -22,6 +23,12 @@ import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
 import { BankStatement } from './BankStatement';
 
 vi.mock('../../../pdf/checkPdf', () => ({ checkPdf: vi.fn() }));
+vi.mock('../../../config/AppConfig', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../config/AppConfig')>();
+  return {
+    AppConfig: { ...original.AppConfig, apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/' },
+  };
+});
 
 const { state: sim } = startSimulator('loanstatus-0');
 let picker: FakeFilePicker;
@@ -127,6 +134,39 @@ describe('BankStatement', () => {
     }
     expect(screen.queryByRole('button', { name: 'Upload Statement' }) !== null).toBe(cards);
     expect(screen.queryByRole('button', { name: 'E-Statement' }) !== null).toBe(cards);
+  });
+
+  it('opens the net banking page once from the E-Statement card, and is unchanged and not fetched again on return', async () => {
+    await MyStorage.setDashBoardData(
+      DashBoardModal.fromJson({
+        response_code: 200,
+        response_data: { loan_details: { application_no: 'APP0001' } },
+      }),
+    );
+    const navigator = open(2);
+    await screen.findByTestId('uploaded-statement');
+    await waitFor(() => expect(BankStatementGetCubit.get().state.kind).toBe('BankStatementGetLoaded'));
+    const fetched = sim.requests.length;
+
+    fireEvent.click(screen.getByRole('button', { name: 'E-Statement' }));
+    await screen.findByText('Net banking');
+    expect(screen.getByTitle('web page').getAttribute('src')).toBe(
+      'https://api.brontavel.in/brontaveladmin/api_v9/StatementNetBanking/NetBanking/10482/APP0001',
+    );
+    expect(navigator.getSnapshot().map((entry) => entry.displayName)).toEqual([
+      '/bot_nav_bar',
+      '/further_below',
+      '/below_1',
+      '/bank_statement_screen',
+      'BankStatementWebView',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.current?.settings.name).toBe('/bank_statement_screen'));
+    expect(screen.getByTestId('uploaded-statement')).toBeTruthy();
+    expect(
+      sim.requests.slice(fetched).filter((request) => !request.path.startsWith('StatementNetBanking/')),
+    ).toEqual([]);
   });
 
   it('checks in order, then uploads an unprotected PDF with the dates and an empty password', async () => {

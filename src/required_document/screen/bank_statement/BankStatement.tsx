@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { useNavigator } from '../../../core/navigator/hooks';
+import { pageRoute } from '../../../core/navigator/routes';
 import type { PickedFile } from '../../../platform/filePicker';
 import { checkPdf } from '../../../pdf/checkPdf';
 import type { BankStatementArguments } from '../../../routing/BankStatementArguments';
@@ -26,6 +27,7 @@ import { GetDocumentCubit } from '../../cubit/GetDocumentCubit';
 import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
 import { uploadFileName } from '../../cubit/UploadFile';
 import type { BankStatementDateModal } from '../../network/modal/BankStatementDateModal';
+import { BankStatementWebView } from './BankStatementWebView';
 
 export const PASSWORD_DEBOUNCE_MS = 500;
 const DEFAULT_HINT = 'Please share the bank statement of your salary account for last 3 months';
@@ -36,11 +38,6 @@ function hintOf(modal: BankStatementDateModal): string | undefined {
   const data = modal.data;
   if (data?.checkstatus === 1) return data.showmessage ? data.showmessage : undefined;
   return DEFAULT_HINT;
-}
-
-/** The net-banking statement page, pushed by the E-Statement card. */
-function openNetBanking(): void {
-  debugPrint('The net-banking statement page is not available in this build');
 }
 
 interface OptionCardProps {
@@ -104,6 +101,10 @@ function OptionCard({ title, note, line, button, recommended = false, onTap }: O
  */
 export function BankStatement({ args }: { readonly args: BankStatementArguments }) {
   const navigator = useNavigator();
+  // The net-banking statement page; the list here is not fetched again on return.
+  const openNetBanking = () => {
+    void navigator.push(pageRoute(() => <BankStatementWebView />, { name: 'BankStatementWebView' }));
+  };
   const options = useCubit(BankStatementGetCubit);
   const documents = useCubit(GetDocumentCubit);
   const picker = useCubit(FilePickerCubit);
