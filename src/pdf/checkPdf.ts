@@ -1,22 +1,8 @@
+import { pdfJs } from './pdfJs';
 import { debugPrint } from '../utils/debugPrint';
 
 /** What opening a PDF told: it opened, it needs a password it was not given, or it failed otherwise. */
 export type PdfCheckResult = 'loaded' | 'needsPassword' | 'failed';
-
-type PdfJs = typeof import('pdfjs-dist');
-
-let loading: Promise<PdfJs> | undefined;
-
-/** pdf.js with its worker from the package, loaded on first use only (it is large). */
-function pdfJs(): Promise<PdfJs> {
-  loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([pdfjs, worker]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      return pdfjs;
-    },
-  );
-  return loading;
-}
 
 /**
  * Opens a PDF with a password ("" for none) and tells whether it opened. An encrypted

@@ -1,19 +1,5 @@
+import { pdfJs } from './pdfJs';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-
-type PdfJs = typeof import('pdfjs-dist');
-
-let loading: Promise<PdfJs> | undefined;
-
-/** pdf.js with its worker from the package, loaded on first use only (it is large). */
-function pdfJs(): Promise<PdfJs> {
-  loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([pdfjs, worker]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      return pdfjs;
-    },
-  );
-  return loading;
-}
 
 /** An opened PDF: its page count and its pages, each drawn into a canvas at a width. */
 export interface UrlPdfDocument {
