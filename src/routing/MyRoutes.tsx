@@ -157,7 +157,9 @@ function callbackOf(argument: unknown): () => void {
 
 /** One entry of a map route argument (undefined when the argument is no map). */
 function entryValue(argument: unknown, key: string): unknown {
-  return typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>)[key] : undefined;
+  return typeof argument === 'object' && argument !== null
+    ? (argument as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** A text entry of a map route argument ("" when absent or not text). */
