@@ -129,6 +129,16 @@ const BankStatement = lazy(() =>
     default: m.BankStatement,
   })),
 );
+const SalarySlipScreen = lazy(() =>
+  import('../required_document/screen/salary_slip/SalarySlipScreen').then((m) => ({
+    default: m.SalarySlipScreen,
+  })),
+);
+const SalarySlipMonthScreen = lazy(() =>
+  import('../required_document/screen/salary_slip/SalarySlipMonthScreen').then((m) => ({
+    default: m.SalarySlipMonthScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -146,6 +156,19 @@ function flagOf(argument: unknown, key: string): boolean {
 /** A route argument taken as a callback without arguments (one that does nothing if absent). */
 function callbackOf(argument: unknown): () => void {
   return typeof argument === 'function' ? () => void (argument as () => unknown)() : () => {};
+}
+
+/** One entry of a map route argument (undefined when the argument is no map). */
+function entryValue(argument: unknown, key: string): unknown {
+  return typeof argument === 'object' && argument !== null
+    ? (argument as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A text entry of a map route argument ("" when absent or not text). */
+function entryOf(argument: unknown, key: string): string {
+  const value = entryValue(argument, key);
+  return typeof value === 'string' ? value : '';
 }
 
 /** The app's route table: route names to pages. */
@@ -238,6 +261,14 @@ export class MyRoutes {
       case '/pdf_protected':
         return pageRoute(() => (
           <PDFProtectedScreen url={typeof settings.arguments === 'string' ? settings.arguments : ''} />
+      case '/salary_slip_screen':
+        return pageRoute(() => <SalarySlipScreen refreshCallback={callbackOf(settings.arguments)} />);
+      case '/salary_slip_month_screen':
+        return pageRoute(() => (
+          <SalarySlipMonthScreen
+            title={entryOf(settings.arguments, 'title')}
+            refreshProfile={callbackOf(entryValue(settings.arguments, 'refreshProfile'))}
+          />
         ));
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);

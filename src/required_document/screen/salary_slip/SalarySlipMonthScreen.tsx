@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useRef, useState } from 'react';
+import { useCubit, useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
+import { h, w } from '../../../core/layout/scale';
+import { useNavigator } from '../../../core/navigator/hooks';
+import type { PickedFile } from '../../../platform/filePicker';
+import { MyColor } from '../../../utils/MyColor';
+import { MyScreenLoader, type OpenScreenLoader } from '../../../utils/MyScreenLoader';
+import { MySnackBar } from '../../../utils/MySnackBar';
+import { InfoBoxContinueWidget } from '../../../widgets/InfoBoxContinueWidget';
+import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
+import { InfoTitleWidget } from '../../../widgets/InfoTitleWidget';
+import { MyText } from '../../../widgets/MyText';
+import { UploadDocumentWidget } from '../../../widgets/tiles/UploadDocumentWidget';
+import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboard';
+import { FilePickerCubit, isPdfExtension } from '../../cubit/FilePickerCubit';
+import { GetDocumentCubit } from '../../cubit/GetDocumentCubit';
+import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
+import { SALARY_SLIP_DOCTYPE } from './SalarySlipScreen';
+
+export const DOC_PLACEHOLDER_ASSET = '/assets/images/req_doc/doc-placeholder.png';
+const BAR_COLOR = '#D4F4FC';
+
+export interface SalarySlipMonthScreenProps {
+  /** Run after a successful upload. */
+  readonly refreshProfile: () => void;
+  /** The month's text, shown and sent as it is. */
+  readonly title: string;
+}
+
+/**
+ * The upload of one month's salary slip ("/salary_slip_month_screen"): a picture or a
+ * PDF picked through the host's picker, previewed, then sent with the month.
+ */
+export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonthScreenProps) {
+  const navigator = useNavigator();
+  // This screen's own picker: what was picked elsewhere does not show here.
+  const picker = useScreenCubit(() => new FilePickerCubit());
+  const uploads = useCubit(ReqDocumentCubit);
+  const documents = useCubit(GetDocumentCubit);
+  const pickerState = useCubitState(picker);
+  const keyboardHidden = useHideWidgetByKeyboard();
+
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const loader = useRef<OpenScreenLoader | undefined>(undefined);
+  // Only the outcome of an upload sent from here is this screen's business.
+  const sent = useRef(false);
+
+  const pick = () => void picker.pickFile({ isPdf: false });
+
+  useCubitListener(picker, (state) => {
+    if (state.kind === 'FilePickerSuccess') {
+      setFile(state.file);
+    } else if (state.kind === 'FilePickerError') {
+      navigator.pop();
+      MySnackBar.showSnackBar(state.message);
+    }
+  });
+
+  const closeLoader = () => {
+    loader.current?.close();
+    loader.current = undefined;
+  };
+
+  useCubitListener(uploads, (state) => {
+    if (!sent.current) return;
+    switch (state.kind) {
+      case 'ReqDocumentLoading':
+        closeLoader();
+        loader.current = MyScreenLoader.onScreenLoader(navigator);
+        break;
+      case 'ReqDocumentLoaded':
+        sent.current = false;
+        closeLoader();
+        void documents.getDocument({ doctype: SALARY_SLIP_DOCTYPE });
+        refreshProfile();
+        navigator.pop();
+        MySnackBar.showSnackBar(state.modal.response_msg ?? '');
+        break;
+      case 'ReqDocumentError':
+        // The picked file stays for another try.
+        sent.current = false;
+        closeLoader();
+        MySnackBar.showSnackBar(state.error);
+        break;
+    }
+  });
+
+  const onContinue = () => {
+    if (!file) {
+      MySnackBar.showSnackBar('Select Your Document');
+      return;
+    }
+    sent.current = true;
+    void uploads.postStatement({ type: SALARY_SLIP_DOCTYPE, file, month: title });
+  };
+
+  let pickerArea;
+  if (pickerState.kind === 'FilePickerLoading') {
+    pickerArea = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', padding: h(20) }}>
+        <CircularProgress aria-label="Picking the file" />
+      </Box>
+    );
+  } else if (pickerState.kind === 'FilePickerSuccess' && isPdfExtension(pickerState.extension)) {
+    // A PDF is named, not previewed; the extension counts in any letter case.
+    pickerArea = (
+      <Box data-testid="slip-pdf" sx={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
+        <MyText text="PDF is selected" fontSize={18} />
+        <ButtonBase
+          onClick={pick}
+          sx={{
+            height: h(55),
+            width: '100%',
+            backgroundColor: BAR_COLOR,
+            border: `1px solid ${MyColor.primary}`,
+          }}
+        >
+          <MyText text="Upload Your Document" fontSize={16} />
+        </ButtonBase>
+      </Box>
+    );
+  } else if (pickerState.kind === 'FilePickerSuccess') {
+    pickerArea = (
+      <UploadDocumentWidget
+        title=""
+        base64Image={pickerState.base64}
+        firstButtonLabel="Upload Your Document"
+        onFirstTap={pick}
+      />
+    );
+  } else {
+    pickerArea = (
+      <UploadDocumentWidget
+        title=""
+        placeholder={
+          <Box
+            component="img"
+            src={DOC_PLACEHOLDER_ASSET}
+            alt=""
+            data-testid="slip-placeholder"
+            sx={{ width: w(120) }}
+          />
+        }
+        firstButtonLabel="Browse"
+        onFirstTap={pick}
+      />
+    );
+  }
+
+  return (
+    <Box
+      data-testid="salary-slip-month-screen"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}
+    >
+      <InfoCustomAppBar height={56} title="" isBackArrow popOnBack isPop homePopCount={3} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(10)} ${w(25)} ${h(25)}` }}>
+        <InfoTitleWidget title={title} subtitle={`Upload the Salary Slip of ${title}`} />
+        <Box sx={{ marginTop: h(25) }}>{pickerArea}</Box>
+      </Box>
+      {keyboardHidden ? <InfoBoxContinueWidget onPressed={onContinue} /> : null}
+    </Box>
+  );
+}
