@@ -261,6 +261,7 @@ export class MyRoutes {
       case '/pdf_protected':
         return pageRoute(() => (
           <PDFProtectedScreen url={typeof settings.arguments === 'string' ? settings.arguments : ''} />
+        ));
       case '/salary_slip_screen':
         return pageRoute(() => <SalarySlipScreen refreshCallback={callbackOf(settings.arguments)} />);
       case '/salary_slip_month_screen':
