@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { useNavigator } from '../../../core/navigator/hooks';
-import type { PickedFile } from '../../../platform/filePicker';
+import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import { MyColor } from '../../../utils/MyColor';
 import { MyScreenLoader, type OpenScreenLoader } from '../../../utils/MyScreenLoader';
 import { MySnackBar } from '../../../utils/MySnackBar';
@@ -16,6 +16,7 @@ import { MyText } from '../../../widgets/MyText';
 import { UploadDocumentWidget } from '../../../widgets/tiles/UploadDocumentWidget';
 import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboard';
 import { FilePickerCubit, isPdfExtension } from '../../cubit/FilePickerCubit';
+import type { FilePickerState } from '../../cubit/FilePickerState';
 import { GetDocumentCubit } from '../../cubit/GetDocumentCubit';
 import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
 import { SALARY_SLIP_DOCTYPE } from './SalarySlipScreen';
@@ -30,6 +31,8 @@ export interface SalarySlipMonthScreenProps {
   readonly title: string;
 }
 
+type PickedSlip = Extract<FilePickerState, { kind: 'FilePickerSuccess' }>;
+
 /**
  * The upload of one month's salary slip ("/salary_slip_month_screen"): a picture or a
  * PDF picked through the host's picker, previewed, then sent with the month.
@@ -43,7 +46,9 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
   const pickerState = useCubitState(picker);
   const keyboardHidden = useHideWidgetByKeyboard();
 
-  const [file, setFile] = useState<PickedFile | null>(null);
+  // The last file picked, with what the screen shows of it; a later failed pick keeps it.
+  const [picked, setPicked] = useState<PickedSlip | null>(null);
+  const file = picked?.file ?? null;
   const loader = useRef<OpenScreenLoader | undefined>(undefined);
   // Only the outcome of an upload sent from here is this screen's business.
   const sent = useRef(false);
@@ -52,9 +57,11 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
 
   useCubitListener(picker, (state) => {
     if (state.kind === 'FilePickerSuccess') {
-      setFile(state.file);
+      setPicked(state);
     } else if (state.kind === 'FilePickerError') {
-      navigator.pop();
+      // A failed first pick leaves the screen; once a file is there, a cancelled or
+      // refused second pick keeps it rather than losing it.
+      if (!picked) navigator.pop();
       MySnackBar.showSnackBar(state.message);
     }
   });
@@ -77,7 +84,7 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
         void documents.getDocument({ doctype: SALARY_SLIP_DOCTYPE });
         refreshProfile();
         navigator.pop();
-        MySnackBar.showSnackBar(state.modal.response_msg ?? '');
+        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
         break;
       case 'ReqDocumentError':
         // The picked file stays for another try.
@@ -104,7 +111,7 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
         <CircularProgress aria-label="Picking the file" />
       </Box>
     );
-  } else if (pickerState.kind === 'FilePickerSuccess' && isPdfExtension(pickerState.extension)) {
+  } else if (picked && isPdfExtension(picked.extension)) {
     // A PDF is named, not previewed; the extension counts in any letter case.
     pickerArea = (
       <Box data-testid="slip-pdf" sx={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
@@ -122,11 +129,11 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
         </ButtonBase>
       </Box>
     );
-  } else if (pickerState.kind === 'FilePickerSuccess') {
+  } else if (picked) {
     pickerArea = (
       <UploadDocumentWidget
         title=""
-        base64Image={pickerState.base64}
+        base64Image={picked.base64}
         firstButtonLabel="Upload Your Document"
         onFirstTap={pick}
       />

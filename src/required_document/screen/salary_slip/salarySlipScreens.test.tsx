@@ -260,6 +260,20 @@ describe('SalarySlipMonthScreen', () => {
     expect(sim.requestsTo(UPLOAD_STATEMENT_PATH)).toEqual([]);
   });
 
+  it('keeps the file already picked when a later pick is cancelled, and sends that file', async () => {
+    const send = vi.spyOn(ReqDocumentCubit.prototype, 'postStatement');
+    await openMonth('October 2025');
+    const first = pdf('/d/first.pdf');
+    await pickWith(first);
+    await pickWith(null, 'Upload Your Document');
+    expect(messages).toEqual(['File not picked']);
+    expect(monthOpen()).toBe(true);
+    expect(monthScreen().getByText('PDF is selected')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await flush();
+    expect(send.mock.calls).toEqual([[{ type: 'salary_slip', file: first, month: 'October 2025' }]]);
+  });
+
   it('does not show a file picked on the app-wide picker', async () => {
     picker.answerWith(jpeg());
     await FilePickerCubit.get().pickFile({ isPdf: false });
