@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BANK_STATEMENT_UPLOADED_TEXT, UPLOAD_STATEMENT_PATH } from '../sim/handlers/documentHandlers';
 import { expect, test, type Phone } from './fixtures';
+import { protectedPdf } from './protectedPdf';
 import { openSignedIn } from './signedIn';
 
 /** A minimal valid one-page PDF. */
@@ -116,4 +117,68 @@ test('a file above 25 MB is refused with its text and nothing is sent', async ({
   await expect(page.getByText('File size exceeds 25 MB')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   expect(sim.state.requestsTo(UPLOAD_STATEMENT_PATH)).toEqual([]);
+});
+
+test('a protected statement asks for its password, refuses a wrong one and is sent with the right one', async ({
+  page,
+  phone,
+  sim,
+}) => {
+  await openFromNotice(page, phone, sim);
+  await page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'detached' });
+  const pdf = protectedPdf('secret1');
+  await pickWith(page, 'Upload Statement', { name: 'locked.pdf', mimeType: 'application/pdf', buffer: pdf });
+  const password = page.getByLabel('Enter Password Here');
+  await expect(password).toBeVisible();
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Choose Your Start/End Date')).toBeVisible();
+  await page.getByRole('button', { name: 'Select Date' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await phone.moveClock(5_000);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please Enter Password')).toBeVisible();
+  await phone.moveClock(5_000);
+
+  // The password is tried 500 ms after typing stops; pdf.js then needs a moment.
+  const letCheckRun = async () => {
+    for (let step = 0; step < 20; step += 1) await phone.moveClock(250);
+  };
+  await password.fill('wrong');
+  await letCheckRun();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please Enter Valid Password')).toBeVisible();
+  expect(sim.state.requestsTo(UPLOAD_STATEMENT_PATH)).toEqual([]);
+  await phone.moveClock(5_000);
+
+  await password.fill('secret1');
+  // Continue is refused until the password has been tried; a user taps again.
+  const continueBox = page.getByRole('button', { name: 'Continue' });
+  await expect
+    .poll(
+      async () => {
+        await letCheckRun();
+        if (await continueBox.isVisible()) await continueBox.click();
+        await phone.moveClock(1_000);
+        return sim.state.requestsTo(UPLOAD_STATEMENT_PATH).length;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  await phone.moveClockUntilVisible(page.getByText(BANK_STATEMENT_UPLOADED_TEXT), 250);
+  const sent = sim.state.requestsTo(UPLOAD_STATEMENT_PATH).map((request) => request.body);
+  expect(sent).toHaveLength(1);
+  const { start_date, end_date } = sent[0] as { start_date: string; end_date: string };
+  expect(sent).toEqual([
+    {
+      file: { file: 'locked.pdf', size: pdf.length, type: 'application/pdf' },
+      month: '',
+      type: 'bank_statement',
+      start_date,
+      end_date,
+      password: 'secret1',
+    },
+  ]);
+  expect(start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
