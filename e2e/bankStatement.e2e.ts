@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
 import { BANK_STATEMENT_UPLOADED_TEXT, UPLOAD_STATEMENT_PATH } from '../sim/handlers/documentHandlers';
 import { expect, test, type Phone } from './fixtures';
-import { protectedPdf } from './protectedPdf';
+import { onePagePdf, protectedPdf } from './pdfFixtures';
 import { openSignedIn } from './signedIn';
-
-/** A minimal valid one-page PDF. */
-function onePagePdf(): Buffer {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
 
 const NOTICE = 'Please upload your bank statement from 01-09-2025 to 30-11-2025.';
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PageFaultKeys } from '../sim/pages';
+import { onePagePdf } from './pdfFixtures';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
 
@@ -76,26 +77,6 @@ test('a net banking page that fails shows the error panel, and "Try Again" loads
   ).toBeVisible();
   await expect(netBanking.getByText(UNABLE)).toHaveCount(0);
 });
-
-/** A minimal valid one-page PDF, 200 x 100 points. */
-function onePagePdf(): Buffer {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
 
 const PDF_PATH = '/brontaveladmin/api_v9/uploads/statement/March.pdf';
 

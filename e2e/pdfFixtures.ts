@@ -60,6 +60,14 @@ export function protectedPdf(password: string): Buffer {
       'latin1',
     ),
   ];
+  return assemblePdf(objects, `/Encrypt 5 0 R /ID [${hex(id)} ${hex(id)}]`);
+}
+
+/**
+ * Numbers the objects from 1, adds the cross-reference table and the trailer (object 1
+ * is the catalog; `trailerExtra` adds entries such as the encryption dictionary).
+ */
+function assemblePdf(objects: readonly Buffer[], trailerExtra = ''): Buffer {
   const chunks: Buffer[] = [Buffer.from('%PDF-1.4\n', 'latin1')];
   let length = chunks[0]!.length;
   const offsets: number[] = [];
@@ -75,7 +83,18 @@ export function protectedPdf(password: string): Buffer {
   });
   let tail = `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) tail += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  tail += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Encrypt 5 0 R /ID [${hex(id)} ${hex(id)}] >>\nstartxref\n${length}\n%%EOF\n`;
+  tail += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R ${trailerExtra}>>\nstartxref\n${length}\n%%EOF\n`;
   chunks.push(Buffer.from(tail, 'latin1'));
   return Buffer.concat(chunks);
+}
+
+/** A minimal valid one-page PDF, 200 x 100 points. */
+export function onePagePdf(): Buffer {
+  return assemblePdf(
+    [
+      '<< /Type /Catalog /Pages 2 0 R >>',
+      '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >>',
+    ].map((body) => Buffer.from(body, 'latin1')),
+  );
 }
