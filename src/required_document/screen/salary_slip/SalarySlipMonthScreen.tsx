@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useCubit, useCubitListener, useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { useNavigator } from '../../../core/navigator/hooks';
-import { hasAnswerMessage } from '../../../service_helper/runRequest';
 import { MyColor } from '../../../utils/MyColor';
-import { MyScreenLoader, type OpenScreenLoader } from '../../../utils/MyScreenLoader';
 import { MySnackBar } from '../../../utils/MySnackBar';
 import { InfoBoxContinueWidget } from '../../../widgets/InfoBoxContinueWidget';
 import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
@@ -18,7 +16,7 @@ import { useHideWidgetByKeyboard } from '../../../widgets/useHideWidgetByKeyboar
 import { FilePickerCubit, isPdfExtension } from '../../cubit/FilePickerCubit';
 import type { FilePickerState } from '../../cubit/FilePickerState';
 import { GetDocumentCubit } from '../../cubit/GetDocumentCubit';
-import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
+import { useDocumentUploadListener } from '../useDocumentUploadListener';
 import { SALARY_SLIP_DOCTYPE } from './SalarySlipScreen';
 
 export const DOC_PLACEHOLDER_ASSET = '/assets/images/req_doc/doc-placeholder.png';
@@ -41,7 +39,6 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
   const navigator = useNavigator();
   // This screen's own picker: what was picked elsewhere does not show here.
   const picker = useScreenCubit(() => new FilePickerCubit());
-  const uploads = useCubit(ReqDocumentCubit);
   const documents = useCubit(GetDocumentCubit);
   const pickerState = useCubitState(picker);
   const keyboardHidden = useHideWidgetByKeyboard();
@@ -49,9 +46,6 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
   // The last file picked, with what the screen shows of it; a later failed pick keeps it.
   const [picked, setPicked] = useState<PickedSlip | null>(null);
   const file = picked?.file ?? null;
-  const loader = useRef<OpenScreenLoader | undefined>(undefined);
-  // Only the outcome of an upload sent from here is this screen's business.
-  const sent = useRef(false);
 
   const pick = () => void picker.pickFile({ isPdf: false });
 
@@ -66,33 +60,11 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
     }
   });
 
-  const closeLoader = () => {
-    loader.current?.close();
-    loader.current = undefined;
-  };
-
-  useCubitListener(uploads, (state) => {
-    if (!sent.current) return;
-    switch (state.kind) {
-      case 'ReqDocumentLoading':
-        closeLoader();
-        loader.current = MyScreenLoader.onScreenLoader(navigator);
-        break;
-      case 'ReqDocumentLoaded':
-        sent.current = false;
-        closeLoader();
-        void documents.getDocument({ doctype: SALARY_SLIP_DOCTYPE });
-        refreshProfile();
-        navigator.pop();
-        if (hasAnswerMessage(state.modal.response_msg)) MySnackBar.showSnackBar(state.modal.response_msg);
-        break;
-      case 'ReqDocumentError':
-        // The picked file stays for another try.
-        sent.current = false;
-        closeLoader();
-        MySnackBar.showSnackBar(state.error);
-        break;
-    }
+  // The loader, the refreshes after an accepted upload (the month list and the
+  // profile flags), the close and the messages are those of every upload screen.
+  const uploads = useDocumentUploadListener(() => {
+    void documents.getDocument({ doctype: SALARY_SLIP_DOCTYPE });
+    refreshProfile();
   });
 
   const onContinue = () => {
@@ -100,7 +72,6 @@ export function SalarySlipMonthScreen({ refreshProfile, title }: SalarySlipMonth
       MySnackBar.showSnackBar('Select Your Document');
       return;
     }
-    sent.current = true;
     void uploads.postStatement({ type: SALARY_SLIP_DOCTYPE, file, month: title });
   };
 
