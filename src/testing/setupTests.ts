@@ -14,6 +14,7 @@ import { FakeGoogleAccount, setGoogleAccount } from '../platform/googleAccount';
 import { RecordingShareSheet, setShareSheet } from '../platform/share';
 import { RecordingCacheDirectory, setCacheDirectory } from '../platform/cacheDirectory';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
+import { RecordingFileDownloader, setFileDownloader } from '../platform/download';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,
@@ -34,4 +35,5 @@ beforeEach(() => {
   setShareSheet(new RecordingShareSheet());
   setCacheDirectory(new RecordingCacheDirectory());
   setInstallReferrer(new FixedInstallReferrer(undefined));
+  setFileDownloader(new RecordingFileDownloader());
 });
