@@ -33,6 +33,7 @@ export const PageFaultKeys = {
   agreement: 'agreementPageFault',
   mandate: 'mandatePageFault',
   netBanking: 'netBankingPageFault',
+  payment: 'paymentPageFault',
 } as const;
 
 /** The answer of a page whose fault is set under `key`, or undefined when it has none. */
@@ -66,6 +67,28 @@ export function netBankingPageHandlers(state: SimState): RequestHandler[] {
         standInPage('Fetch your bank statement', [
           `Application ${String(params.applicationNo)}, borrower id ${String(params.userId)}.`,
           'Choose your bank and sign in to net banking; your statement of the last 3 months is shared with Brontavel Finance Private Limited.',
+        ]),
+    ),
+  ];
+}
+
+/** The path of the payment page, as the backend serves it: an empty segment after "show". */
+export const PAYMENT_PAGE_PATH = 'Payment/show//:userId/:applicationNo';
+
+/**
+ * The payment page of the current loan, where the user would pay an instalment; only
+ * the address with the empty segment after "Payment/show/" is served. Answers with the
+ * fault a test set under `PageFaultKeys.payment`, if any.
+ */
+export function paymentPageHandlers(state: SimState): RequestHandler[] {
+  return [
+    http.get(
+      api(PAYMENT_PAGE_PATH),
+      ({ params }) =>
+        faultyPage(state, PageFaultKeys.payment) ??
+        standInPage('Pay your EMI', [
+          `Application ${String(params.applicationNo)}, borrower id ${String(params.userId)}.`,
+          'Choose UPI, a debit card or net banking to pay the amount due on your Brontavel loan.',
         ]),
     ),
   ];

@@ -52,7 +52,12 @@ function recorder() {
 }
 
 beforeEach(() => {
-  for (const fn of [plugin.checkPermissions, plugin.requestPermissions, plugin.addListener, plugin.downloadFile])
+  for (const fn of [
+    plugin.checkPermissions,
+    plugin.requestPermissions,
+    plugin.addListener,
+    plugin.downloadFile,
+  ])
     fn.mockReset();
   plugin.remove.mockReset().mockResolvedValue(undefined);
   plugin.listeners.length = 0;
