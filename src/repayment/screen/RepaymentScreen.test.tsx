@@ -290,6 +290,7 @@ describe('RepaymentScreen statement download', () => {
   it('keeps the spinner through a reload of the tab and ends in its message there', async () => {
     renderTab();
     fireEvent.click(await downloadButton());
+    act(() => downloads().started[0]!.reports.onProgress('BRNT2024071548213_statement.pdf', 0.2));
     await act(() => AppCubits.get(RepaymentCubit).getRepayment());
     const view = await charges();
     await waitFor(() => expect(state.requestsTo(LEDGER_PATH)).toHaveLength(2));
