@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadFileName, isDownloadableUrl } from './downloadRules';
 
 const config = vi.hoisted(() => ({ simulator: false }));
 vi.mock('../../config/AppConfig', () => ({ AppConfig: config }));
+
+// The test setup has already loaded the rules over the real settings; load them afresh over the mock.
+vi.resetModules();
+const { downloadFileName, isDownloadableUrl } = await import('./downloadRules');
 
 beforeEach(() => {
   config.simulator = false;
