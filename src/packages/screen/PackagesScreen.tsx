@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
@@ -24,12 +23,9 @@ export function PackagesScreen() {
   const packages = useCubit(PackagesCubit);
   const state = useCubitState(packages);
 
-  const signingOut = useRef(false);
   useCubitListener(packages, (next) => {
-    if (next.kind !== 'PackagesErrorState' || next.error !== UNAUTHORISED_MESSAGE) return;
-    if (signingOut.current) return;
-    signingOut.current = true;
-    void eraseStoreAndCloseApp();
+    if (next.kind === 'PackagesErrorState' && next.error === UNAUTHORISED_MESSAGE)
+      void eraseStoreAndCloseApp();
   });
 
   let body;
