@@ -27,7 +27,12 @@ describe('LoanCalculatorModal', () => {
     expect(Object.keys(json)).toEqual(['response_code', 'response_status', 'response_data', 'response_msg']);
     expect(Object.entries(json.response_data as object)).toEqual(Object.entries(CALCULATION));
     const [emi] = (json.response_data as { emi_data: object[] }).emi_data;
-    expect(Object.keys(emi ?? {})).toEqual(['emi_month', 'emi_principal', 'emi_interest', 'monthly_emi_amount']);
+    expect(Object.keys(emi ?? {})).toEqual([
+      'emi_month',
+      'emi_principal',
+      'emi_interest',
+      'monthly_emi_amount',
+    ]);
   });
 
   it('leaves out an absent calculation and absent instalments, writes other absent values as null', () => {
@@ -46,7 +51,9 @@ describe('LoanCalculatorModal', () => {
       interest_amt: null,
       monthly_payment: null,
     });
-    expect(LoanCalculatorModal.fromJson({ response_data: { emi_data: [] } }).response_data?.emi_data).toEqual([]);
+    expect(LoanCalculatorModal.fromJson({ response_data: { emi_data: [] } }).response_data?.emi_data).toEqual(
+      [],
+    );
   });
 
   it.each([
