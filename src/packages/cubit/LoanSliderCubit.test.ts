@@ -95,21 +95,24 @@ describe('LoanSliderCubit', () => {
       { kind: 'LoanSlider2Error', error: 'Something Went Wrong' },
       failureReport(startingWith(`Other Error:${line(true)}ZodError: `)),
     ],
-  ])('ends %s (isLoanSubmitScreen %s) in %j, with its report', async (_name, flag, fixed, result, report) => {
-    answer(fixed);
-    const cubit = new LoanSliderCubit();
-    const seen = recording(cubit);
-    await cubit.postLoanAmount(flag, '3500.0', '1');
+  ])(
+    'ends %s with isLoanSubmitScreen %s in its error state, with its report',
+    async (_name, flag, fixed, result, report) => {
+      answer(fixed);
+      const cubit = new LoanSliderCubit();
+      const seen = recording(cubit);
+      await cubit.postLoanAmount(flag, '3500.0', '1');
 
-    expect(seen).toEqual([{ kind: flag ? 'LoanSlider2Loading' : 'LoanSliderLoading' }, result]);
-    const calls = recordedCrashReporter().calls;
-    const reachedAnswer = fixed !== 'down';
-    expect(calls).toEqual([
-      customKey('Request', 'postLoanAmountCalculate -{product_id: 1, loan_amount: 3500.0}'),
-      ...(reachedAnswer ? [expect.objectContaining({ key: 'Body' })] : []),
-      ...report,
-    ]);
-  });
+      expect(seen).toEqual([{ kind: flag ? 'LoanSlider2Loading' : 'LoanSliderLoading' }, result]);
+      const calls = recordedCrashReporter().calls;
+      const reachedAnswer = fixed !== 'down';
+      expect(calls).toEqual([
+        customKey('Request', 'postLoanAmountCalculate -{product_id: 1, loan_amount: 3500.0}'),
+        ...(reachedAnswer ? [expect.objectContaining({ key: 'Body' })] : []),
+        ...report,
+      ]);
+    },
+  );
 
   it('lets every loading reach the listeners, a repeated one included', async () => {
     const cubit = new LoanSliderCubit();
