@@ -74,6 +74,12 @@ export class Phone {
     return text === null ? [] : (JSON.parse(text) as string[]);
   }
 
+  /** How many times the app asked for the store's review prompt, when `recordLaunches` is set. */
+  async reviewRequests(): Promise<number> {
+    const text = await this.page.evaluate(() => localStorage.getItem('brontavel.dev.reviewRequests'));
+    return text === null ? 0 : (JSON.parse(text) as string[]).length;
+  }
+
   /**
    * Marks the running page so `hasRestarted` can tell when the app was closed and
    * started again (in the browser, closing the app reloads it at "/").

@@ -27,6 +27,7 @@ import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
 import { aadhaarHandlers } from './aadhaarHandlers';
+import { loanHandlers } from './loanHandlers';
 import { netBankingPageHandlers } from '../pages';
 
 /**
@@ -66,6 +67,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...detailsHandlers(state),
     ...documentHandlers(state),
     ...aadhaarHandlers(state),
+    ...loanHandlers(state),
     ...netBankingPageHandlers(state),
   ];
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { api } from '../paths';
+import { simLoanStatus } from './dashboardHandlers';
 
 /** A fixed answer for one endpoint, set by a test: a status with a body, or a network failure. */
 export type TabsAnswer = { readonly status: number; readonly body: JsonBodyType } | 'network-error';
@@ -282,14 +283,14 @@ function pendingLoan(status: string): JsonBodyType {
 }
 
 function repayment(state: SimState): Response {
-  switch (state.scenario) {
-    case 'loanstatus-2':
+  switch (simLoanStatus(state)) {
+    case '2':
       return ok(disbursedLoan('2'), 'Loan charges found');
-    case 'loanstatus-7':
+    case '7':
       return ok(disbursedLoan('7'), 'Loan charges found');
-    case 'loanstatus-0':
+    case '0':
       return ok(pendingLoan('0'), 'Loan charges found');
-    case 'loanstatus-1':
+    case '1':
       return ok(pendingLoan('1'), 'Loan charges found');
     default:
       return failed(400, 'Product Not Found Please Apply Loan first.');
@@ -357,6 +358,11 @@ export function tabsHandlers(state: SimState): RequestHandler[] {
     endpoint(state, 'Common/state', () => ok(STATES, 'Select State')),
     endpoint(state, 'Common/usercommon/', () => ok(USER_COMMON, 'User common data')),
   ];
+}
+
+/** A loan product on offer by its id (the products list's values, all texts). */
+export function productById(id: string): Readonly<Record<string, string>> | undefined {
+  return PRODUCTS.find((item) => item.id === id);
 }
 
 /** The name of a lookup item by its id, for handlers that echo a saved choice by name. */
