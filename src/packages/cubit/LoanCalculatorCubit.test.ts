@@ -50,6 +50,7 @@ describe('LoanCalculatorCubit', () => {
     if (loaded?.kind !== 'LoanCalculatorLoaded') throw new Error('not loaded');
     expect(loaded.modal.response_data?.Total_Pay_Amount).toBe(3090);
     expect(loaded.modal.response_data?.emi_data).toHaveLength(1);
+    expect(loaded.amount).toBe('3000.0');
   });
 
   it('sets the request and answer keys, and reports nothing, for a 200', async () => {

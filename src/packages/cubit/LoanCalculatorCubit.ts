@@ -38,7 +38,7 @@ export class LoanCalculatorCubit extends Cubit<LoanCalculatorState> {
       call: () => withRequestKeys(PREFIX, body, () => this.api.postLoanCalculator(body)),
       parse: (json) => LoanCalculatorModal.fromJson(json),
       loading: () => ({ kind: 'LoanCalculatorLoading' }),
-      loaded: (modal) => ({ kind: 'LoanCalculatorLoaded', modal }),
+      loaded: (modal) => ({ kind: 'LoanCalculatorLoaded', modal, amount }),
       error: () => ({ kind: 'LoanCalculatorError' }),
       report: { wholeText: true, key: 'none' },
     });

@@ -4,5 +4,6 @@ import type { LoanCalculatorModal } from '../network/modal/loan_calculator_modal
 export type LoanCalculatorState =
   | { readonly kind: 'LoanCalculatorInitial' }
   | { readonly kind: 'LoanCalculatorLoading' }
-  | { readonly kind: 'LoanCalculatorLoaded'; readonly modal: LoanCalculatorModal }
+  /** `amount` is the `loan_amount` text the calculation was asked for. */
+  | { readonly kind: 'LoanCalculatorLoaded'; readonly modal: LoanCalculatorModal; readonly amount: string }
   | { readonly kind: 'LoanCalculatorError' };

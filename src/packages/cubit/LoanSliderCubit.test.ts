@@ -52,6 +52,8 @@ describe('LoanSliderCubit', () => {
       expect(JSON.stringify(request?.body)).toBe(`{"product_id":"1","loan_amount":"${amount}"}`);
       expect(request?.headers).toMatchObject({ user_id: '10482', token: 'tok-5d2a' });
       expect(seen.map((s) => s.kind)).toEqual([loading, 'LoanSliderLoaded']);
+      // The answer names the amount it was asked for, so a screen can pair the two.
+      expect(seen[1]).toMatchObject({ kind: 'LoanSliderLoaded', amount });
       const calls = recordedCrashReporter().calls;
       expect(calls[0]).toEqual(
         customKey('Request', `postLoanAmountCalculate -{product_id: 1, loan_amount: ${amount}}`),

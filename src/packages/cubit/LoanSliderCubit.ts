@@ -42,7 +42,7 @@ export class LoanSliderCubit extends Cubit<LoanSliderState> {
       call: () => withRequestKeys(PREFIX, body, () => this.api.postLoanCalculator(body)),
       parse: (json) => LoanCalculatorModal.fromJson(json),
       loading: () => ({ kind: isLoanSubmitScreen ? 'LoanSlider2Loading' : 'LoanSliderLoading' }),
-      loaded: (modal) => ({ kind: 'LoanSliderLoaded', modal }),
+      loaded: (modal) => ({ kind: 'LoanSliderLoaded', modal, amount }),
       onAnswer: (result) => {
         if (result.response.status === 200) return undefined;
         // The refusal is read, but its message reaches neither screen.

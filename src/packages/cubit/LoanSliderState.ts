@@ -9,6 +9,7 @@ export type LoanSliderState =
   | { readonly kind: 'LoanSliderInitial' }
   | { readonly kind: 'LoanSliderLoading' }
   | { readonly kind: 'LoanSlider2Loading' }
-  | { readonly kind: 'LoanSliderLoaded'; readonly modal: LoanCalculatorModal }
+  /** `amount` is the `loan_amount` text the calculation was asked for. */
+  | { readonly kind: 'LoanSliderLoaded'; readonly modal: LoanCalculatorModal; readonly amount: string }
   | { readonly kind: 'LoanSliderError' }
   | { readonly kind: 'LoanSlider2Error'; readonly error: string };
