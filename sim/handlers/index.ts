@@ -27,7 +27,8 @@ import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
 import { aadhaarHandlers } from './aadhaarHandlers';
-import { netBankingPageHandlers } from '../pages';
+import { documentViewerPageHandlers, netBankingPageHandlers } from '../pages';
+import { previousLoanHandlers } from './previousLoanHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -67,5 +68,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...documentHandlers(state),
     ...aadhaarHandlers(state),
     ...netBankingPageHandlers(state),
+    ...previousLoanHandlers(state),
+    ...documentViewerPageHandlers(state),
   ];
 }

@@ -1,0 +1,37 @@
+import { AppConfig } from '../../config/AppConfig';
+import { Cubit } from '../../core/cubit/Cubit';
+import { DioApi } from '../../service_helper/DioApi';
+import { runRequest } from '../../service_helper/runRequest';
+import { _RepaymentApi } from '../network/api/_RepaymentApi';
+import { PreviousLoanModal } from '../network/modal/previous_loan_modal/PreviousLoanModal';
+import type { PreviousLoanState } from './PreviousLoanState';
+
+/**
+ * The user's closed loans. The previous-loans screen makes its own holder, which starts
+ * the fetch at once, and closes it with itself; it sends the user headers stored when
+ * it was made.
+ */
+export class PreviousLoanCubit extends Cubit<PreviousLoanState> {
+  private readonly api = new _RepaymentApi(new DioApi(true).sendRequest, AppConfig.apiBaseUrl);
+
+  constructor() {
+    super({ kind: 'PreviousLoanInitial' });
+    void this.getPreviousLoan();
+  }
+
+  /**
+   * Fetches the list; completes once the resulting state is emitted. Every failure ends
+   * in `PreviousLoanError` without a message or a crash report; never throws.
+   */
+  getPreviousLoan(): Promise<void> {
+    return runRequest<PreviousLoanState, PreviousLoanModal>(this, {
+      name: 'getPreviousLoan',
+      call: () => this.api.getPreviousLoan(),
+      parse: (json) => PreviousLoanModal.fromJson(json),
+      loading: () => ({ kind: 'PreviousLoanLoading' }),
+      loaded: (modal) => ({ kind: 'PreviousLoanLoaded', modal }),
+      error: () => ({ kind: 'PreviousLoanError' }),
+      report: false,
+    });
+  }
+}
