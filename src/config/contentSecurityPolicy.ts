@@ -59,9 +59,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     httpsHost(new URL(webSite).host, 'VITE_WEB_SITE_URL'),
     ...settings.webHosts.map((host) => httpsHost(host, 'VITE_WEB_HOSTS')),
     ...(settings.videoHost === '' ? [] : [httpsHost(settings.videoHost, 'VITE_VIDEO_HOST')]),
-    ...(settings.docViewerHost === ''
-      ? []
-      : [httpsHost(settings.docViewerHost, 'VITE_DOC_VIEWER_HOST')]),
+    ...(settings.docViewerHost === '' ? [] : [httpsHost(settings.docViewerHost, 'VITE_DOC_VIEWER_HOST')]),
   ];
   const local = settings.simulator ? SIMULATOR_SOURCES : [];
   const directives: Array<[string, string[]]> = [

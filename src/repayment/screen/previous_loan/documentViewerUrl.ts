@@ -11,8 +11,7 @@ const VIEWER_QUERY = 'embedded=true&url=';
 export type DocumentViewerRefusal = 'noViewer' | 'refusedAddress';
 
 export type DocumentViewerAddress =
-  | { readonly url: string }
-  | { readonly refused: DocumentViewerRefusal; readonly reason: string };
+  { readonly url: string } | { readonly refused: DocumentViewerRefusal; readonly reason: string };
 
 function hostOf(url: string): string | undefined {
   try {
