@@ -27,11 +27,12 @@ beforeEach(async () => {
   await MyStorage.writeData('uniqueID', '0b7e2d4c-91af-4c35-8d1e-5a6f3c2b9e10');
 });
 
-/** A new holder (its fetch started) and every state it emits from then on. */
+/** A new holder, started, and every state it emits from then on. */
 function tracked(): { cubit: PreviousLoanCubit; history: PreviousLoanState[] } {
   const cubit = new PreviousLoanCubit();
-  const history: PreviousLoanState[] = [cubit.state];
+  const history: PreviousLoanState[] = [];
   cubit.subscribe((next) => history.push(next));
+  cubit.start();
   return { cubit, history };
 }
 
@@ -43,7 +44,22 @@ const LOADING: PreviousLoanState = { kind: 'PreviousLoanLoading' };
 const ERROR: PreviousLoanState = { kind: 'PreviousLoanError' };
 
 describe('PreviousLoanCubit', () => {
-  it('fetches when made, with the user headers, and loads the closed loans in the order received', async () => {
+  it('asks for nothing when made, and fetches once however often it is started', async () => {
+    const cubit = new PreviousLoanCubit();
+    await delay(20);
+    expect(cubit.state).toEqual({ kind: 'PreviousLoanInitial' });
+    expect(state.requestsTo(PATH)).toEqual([]);
+
+    cubit.start();
+    cubit.start();
+    await settled(cubit);
+    cubit.start();
+    await delay(20);
+    expect(cubit.state.kind).toBe('PreviousLoanLoaded');
+    expect(state.requestsTo(PATH)).toHaveLength(1);
+  });
+
+  it('fetches when started, with the user headers, and loads the closed loans in the order received', async () => {
     const { cubit, history } = tracked();
     await settled(cubit);
 
@@ -159,6 +175,7 @@ describe('PreviousLoanCubit', () => {
     release();
     await delay(20);
     await cubit.getPreviousLoan();
+    cubit.start();
 
     expect(history).toEqual([LOADING]);
     expect(asked).toBe(1);

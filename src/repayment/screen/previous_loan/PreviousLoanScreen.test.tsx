@@ -15,6 +15,7 @@ import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { PreviousLoanScreen } from './PreviousLoanScreen';
+import { previousLoanPage } from './previousLoanPages';
 
 // The animation engine needs a real canvas, which jsdom lacks.
 vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
@@ -45,8 +46,8 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-/** The list screen pushed over a home page. */
-function openList(): void {
+/** The list screen pushed over a home page (by default as the screen itself). */
+function openList(page = () => pageRoute(() => <PreviousLoanScreen />)): void {
   navigator = new AppNavigator();
   navigator.setRouteGenerator(() => pageRoute(() => <p>home</p>));
   navigator.setInitialRoute('/bot_nav_bar');
@@ -55,7 +56,7 @@ function openList(): void {
       <NavigatorView navigator={navigator} />
     </StrictMode>,
   );
-  act(() => void navigator.push(pageRoute(() => <PreviousLoanScreen />)));
+  act(() => void navigator.push(page()));
 }
 
 const entries = () => screen.queryAllByTestId('previous-loan');
@@ -102,6 +103,13 @@ describe('PreviousLoanScreen', () => {
     expect(dividersBetween()).toBe(3);
     expect(state.requestsTo(PATH)).toHaveLength(1);
     expect(state.requestsTo(PATH)[0]?.headers).toMatchObject({ user_id: '5120', token: 'tok-77a1' });
+  });
+
+  it('asks for the list once when pushed as its lazily loaded page', async () => {
+    openList(previousLoanPage);
+    await waitFor(() => expect(entries()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.requestsTo(PATH)).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useLayoutEffect } from 'react';
 import { useCubitState, useScreenCubit } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
 import { useNavigator } from '../../../core/navigator/hooks';
@@ -98,11 +99,13 @@ function PreviousLoanEntry({ loan, onOpenDocument }: PreviousLoanEntryProps) {
 /**
  * "Previous Loan": the user's closed loans in the backend's order, each opening to its
  * figures and its sanction letter and loan agreement, which open in the document viewer.
- * The screen fetches the list when it opens and drops its holder when it closes; a
+ * The screen fetches the list once when it opens and drops its holder when it closes; a
  * failed fetch shows the error panel, whose "Try Again" fetches again.
  */
 export function PreviousLoanScreen() {
   const cubit = useScreenCubit(() => new PreviousLoanCubit());
+  // Before the first paint, so the screen opens on the spinner.
+  useLayoutEffect(() => cubit.start(), [cubit]);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
 
