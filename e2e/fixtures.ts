@@ -171,6 +171,16 @@ export class Phone {
     return this.page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
   }
 
+  /**
+   * Pushes a screen that has no route name (`src/platform/devScreens.ts`:
+   * "previousLoans"), as the screen that opens it would.
+   */
+  async pushScreen(name: 'previousLoans'): Promise<void> {
+    await this.page.evaluate((screen) => {
+      (window as unknown as { brontavel: { pushScreen(n: string): void } }).brontavel.pushScreen(screen);
+    }, name);
+  }
+
   /** Opens a route by name, as the app's own navigation would. */
   async pushNamed(name: string): Promise<void> {
     await this.page.evaluate((route) => {

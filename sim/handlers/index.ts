@@ -28,7 +28,8 @@ import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
 import { aadhaarHandlers } from './aadhaarHandlers';
 import { loanHandlers } from './loanHandlers';
-import { netBankingPageHandlers } from '../pages';
+import { documentViewerPageHandlers, netBankingPageHandlers } from '../pages';
+import { previousLoanHandlers } from './previousLoanHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -69,5 +70,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...aadhaarHandlers(state),
     ...loanHandlers(state),
     ...netBankingPageHandlers(state),
+    ...previousLoanHandlers(state),
+    ...documentViewerPageHandlers(state),
   ];
 }
