@@ -74,6 +74,12 @@ export class Phone {
     return text === null ? [] : (JSON.parse(text) as string[]);
   }
 
+  /** How many times the app asked for the store's review prompt, when `recordLaunches` is set. */
+  async reviewRequests(): Promise<number> {
+    const text = await this.page.evaluate(() => localStorage.getItem('brontavel.dev.reviewRequests'));
+    return text === null ? 0 : (JSON.parse(text) as string[]).length;
+  }
+
   /**
    * Marks the running page so `hasRestarted` can tell when the app was closed and
    * started again (in the browser, closing the app reloads it at "/").
@@ -163,6 +169,16 @@ export class Phone {
   /** The page the user sees (the topmost page; dialogs may lie over it). */
   visiblePage() {
     return this.page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+  }
+
+  /**
+   * Pushes a screen that has no route name (`src/platform/devScreens.ts`:
+   * "previousLoans"), as the screen that opens it would.
+   */
+  async pushScreen(name: 'previousLoans'): Promise<void> {
+    await this.page.evaluate((screen) => {
+      (window as unknown as { brontavel: { pushScreen(n: string): void } }).brontavel.pushScreen(screen);
+    }, name);
   }
 
   /** Opens a route by name, as the app's own navigation would. */

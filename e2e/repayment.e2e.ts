@@ -100,6 +100,12 @@ test('a running loan: the charges with exact texts, the schedule, and the paymen
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('repayment-amount')).toHaveText('32,420');
   expect(sim.state.requestsTo('Loan/loanChargesnew/')).toHaveLength(fetches);
+
+  await charges.getByRole('button', { name: 'Previous Loan', exact: true }).click();
+  await expect(phone.visiblePage().locator('header')).toHaveText('Previous Loan');
+  await expect(page.getByTestId('previous-loan')).toHaveCount(3);
+  await phone.pressBack();
+  await expect(page.getByTestId('repayment-amount')).toHaveText('32,420');
 });
 
 test.describe('without a running loan', () => {
@@ -116,6 +122,10 @@ test.describe('without a running loan', () => {
       await expect(view.getByRole('button', { name: 'Go To Previous Loans' })).toBeVisible();
       await expect(tabScreen(page).getByRole('button', { name: 'Repayment', exact: true })).toHaveCount(0);
       expect(sim.state.requestsTo('Loan/getmisstatusnew/')).toEqual([]);
+
+      await view.getByRole('button', { name: 'Go To Previous Loans' }).click();
+      await expect(phone.visiblePage().locator('header')).toHaveText('Previous Loan');
+      await expect(page.getByTestId('previous-loan')).toHaveCount(3);
     });
   }
 });

@@ -24,6 +24,8 @@ test('a signed-in user lands in the shell; loan status "7" labels the third tab 
 
   // The home tab's first load is over once its body shows; only its location report may follow.
   await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-disbursed'));
+  // The products tab, built with the shell, has fetched once.
+  await expect.poll(() => sim.state.requestsTo('Loan/productList/').length).toBe(1);
   const before = sim.state.requests.length;
   const tabFetches = () =>
     sim.state.requests
@@ -69,7 +71,7 @@ test('losing the connection covers the shell with "No Internet Connection" until
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
 });
 
-test('the first tap on Products fetches the products once, each later tap once more', async ({
+test('the products tab, built with the shell, fetches the products once; each tap on Products once more', async ({
   page,
   phone,
   sim,
@@ -77,19 +79,19 @@ test('the first tap on Products fetches the products once, each later tap once m
   sim.state.reset('loanstatus-3');
   await openSignedIn(phone);
   await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
-  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(0);
+  await expect.poll(() => sim.state.requestsTo('Loan/productList/').length).toBe(1);
   // The repayment tab, built with the shell, fetched once on its own.
   await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(1);
   await page.getByRole('button', { name: 'Products' }).click();
   // A later tap's request is sent well after anything the Products tap started.
   await page.getByRole('button', { name: 'Repayment' }).click();
   await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(2);
-  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(1);
+  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(2);
 
   await page.getByRole('button', { name: 'Products' }).click();
   await page.getByRole('button', { name: 'Repayment' }).click();
   await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(3);
-  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(2);
+  expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(3);
 });
 
 test('a backend out of reach while online shows one "No Internet Connection" page; back up, one tap on "Check Connectivity" returns to the loaded home tab', async ({

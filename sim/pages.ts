@@ -33,6 +33,7 @@ export const PageFaultKeys = {
   agreement: 'agreementPageFault',
   mandate: 'mandatePageFault',
   netBanking: 'netBankingPageFault',
+  documentViewer: 'documentViewerPageFault',
   payment: 'paymentPageFault',
 } as const;
 
@@ -69,6 +70,27 @@ export function netBankingPageHandlers(state: SimState): RequestHandler[] {
           'Choose your bank and sign in to net banking; your statement of the last 3 months is shared with Brontavel Finance Private Limited.',
         ]),
     ),
+  ];
+}
+
+/**
+ * The online document viewer's embed page ("/gview?embedded=true&url=<document>") on any
+ * host, standing in for the viewer in simulator builds: it names the document it was
+ * asked for, as its "url" query value reads, and refuses a request without one. Answers
+ * with the fault a test set under `PageFaultKeys.documentViewer`, if any.
+ */
+export function documentViewerPageHandlers(state: SimState): RequestHandler[] {
+  return [
+    http.get('*/gview', ({ request }) => {
+      const fault = faultyPage(state, PageFaultKeys.documentViewer);
+      if (fault) return fault;
+      const query = new URL(request.url).searchParams;
+      const document = query.get('url');
+      if (query.get('embedded') !== 'true' || document === null || document === '') {
+        return html('400 Bad Request', ['No document to show.'], 400);
+      }
+      return standInPage('Document viewer', [`Document: ${document}`]);
+    }),
   ];
 }
 

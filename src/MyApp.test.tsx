@@ -43,7 +43,14 @@ import { LoanEmpCubit } from './information/professional/cubit/LoanEmpCubit';
 import { LoginCubit } from './login/cubit/LoginCubit';
 import { MyApp } from './MyApp';
 import { PostFcmTokenCubit } from './notification/cubit/PostFcmTokenCubit';
+import { ApplyLoanCubit } from './packages/cubit/ApplyLoanCubit';
+import { LoanCalculatorCubit } from './packages/cubit/LoanCalculatorCubit';
+import { LoanSliderCubit } from './packages/cubit/LoanSliderCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
+import { SliderCubit } from './packages/cubit/SliderCubit';
+import { ContactRefCubit } from './reference_number/cubit/ContactRefCubit';
+import { ContactRefStatusCubit } from './reference_number/cubit/ContactRefStatusCubit';
+import { UserReferenceNumberCubit } from './reference_number/cubit/UserReferenceNumberCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
 import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
 import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
@@ -92,6 +99,9 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['FilePickerCubit', FilePickerCubit],
   ['GetDocumentCubit', GetDocumentCubit],
   ['SelfieCubit', SelfieCubit],
+  ['LoanCalculatorCubit', LoanCalculatorCubit],
+  ['LoanSliderCubit', LoanSliderCubit],
+  ['ApplyLoanCubit', ApplyLoanCubit],
   ['RepaymentCubit', RepaymentCubit],
   ['DashboardCubit', DashboardCubit],
   ['BankstatementCubit', BankstatementCubit],
@@ -102,7 +112,11 @@ const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['LocationTrackerCubit', LocationTrackerCubit],
   ['ReqCallbackCubit', ReqCallbackCubit],
   ['DeleteCallbackCubit', DeleteCallbackCubit],
+  ['SliderCubit', SliderCubit],
+  ['ContactRefCubit', ContactRefCubit],
+  ['ContactRefStatusCubit', ContactRefStatusCubit],
   ['GetSelfieCubit', GetSelfieCubit],
+  ['UserReferenceNumberCubit', UserReferenceNumberCubit],
   ['SanctionCubit', SanctionCubit],
   ['LoanAgreementOTPCubit', LoanAgreementOTPCubit],
   ['LoanVerifyOtpAgreeCubit', LoanVerifyOtpAgreeCubit],

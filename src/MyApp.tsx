@@ -31,10 +31,23 @@ function prepareNavigator(): void {
   if (AppConfig.simulator) exposeTestHooks();
 }
 
-/** Builds against the simulator let end-to-end tests open a route by name. */
+/**
+ * Builds against the simulator let end-to-end tests open a route by name, and a few
+ * screens that have none (`devScreens`); the build replaces the setting by its value, so
+ * other builds leave the screen table out.
+ */
 function exposeTestHooks(): void {
   (window as unknown as { brontavel: unknown }).brontavel = {
     pushNamed: (name: string, args?: unknown) => void appNavigator.pushNamed(name, args),
+    pushScreen:
+      import.meta.env.VITE_SIMULATOR === 'true'
+        ? (name: string) =>
+            void import('./platform/devScreens').then(async ({ devScreens }) => {
+              const screen = devScreens[name];
+              if (screen === undefined) throw new Error(`No screen "${name}" to open`);
+              await appNavigator.push(await screen());
+            })
+        : undefined,
   };
 }
 

@@ -33,7 +33,14 @@ import { BankingDetailCubit } from './information/banking/cubit/BankingDetailCub
 import { UpdateInfoCubit } from './information/update_info/cubit/UpdateInfoCubit';
 import { AadhaarCardOtpCubit } from './information/aadhaar/cubit/AadhaarCardOtpCubit';
 import { AadhaarCardVerificationCubit } from './information/aadhaar/cubit/AadhaarCardVerificationCubit';
+import { ApplyLoanCubit } from './packages/cubit/ApplyLoanCubit';
+import { LoanCalculatorCubit } from './packages/cubit/LoanCalculatorCubit';
+import { LoanSliderCubit } from './packages/cubit/LoanSliderCubit';
 import { PackagesCubit } from './packages/cubit/PackagesCubit';
+import { SliderCubit } from './packages/cubit/SliderCubit';
+import { ContactRefCubit } from './reference_number/cubit/ContactRefCubit';
+import { ContactRefStatusCubit } from './reference_number/cubit/ContactRefStatusCubit';
+import { UserReferenceNumberCubit } from './reference_number/cubit/UserReferenceNumberCubit';
 import { LocationTrackerCubit } from './permission_handler/cubit/LocationTrackerCubit';
 import { PermissionCubit } from './permission_handler/cubit/PermissionCubit';
 import { savePermissionCubit } from './permission_handler/cubit/savePermissionCubit';
@@ -71,6 +78,9 @@ export const appWideHolders: readonly CubitKind[] = [
   FilePickerCubit,
   GetDocumentCubit,
   SelfieCubit,
+  LoanCalculatorCubit,
+  LoanSliderCubit,
+  ApplyLoanCubit,
   RepaymentCubit,
   DashboardCubit,
   BankstatementCubit,
@@ -81,7 +91,11 @@ export const appWideHolders: readonly CubitKind[] = [
   LocationTrackerCubit,
   ReqCallbackCubit,
   DeleteCallbackCubit,
+  SliderCubit,
+  ContactRefCubit,
+  ContactRefStatusCubit,
   GetSelfieCubit,
+  UserReferenceNumberCubit,
   SanctionCubit,
   LoanAgreementOTPCubit,
   LoanVerifyOtpAgreeCubit,

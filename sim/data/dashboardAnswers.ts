@@ -7,9 +7,12 @@
  * - `state.set('dashboardData', { ... })`: fields merged over the scenario's "response_data"
  *   (rejection, "location_api", the sanction / agreement / mandate flags, the row lists);
  * - `state.set('dashboardAnswer', { status, body })`: the whole answer of "Loan/loandetails/";
- * - `state.set('panStatusAnswer', { status, body })`: the whole answer of "User/pan_status/".
+ * - `state.set('panStatusAnswer', { status, body })`: the whole answer of "User/pan_status/";
+ * - `state.set('loanStatus', '0')`: the loan status in place of the scenario's (an accepted
+ *   loan application switches it to "0", under verification).
  */
 export const DashboardOverrideKeys = {
+  loanStatus: 'loanStatus',
   loanDetails: 'loanDetails',
   dashboardData: 'dashboardData',
   dashboardAnswer: 'dashboardAnswer',

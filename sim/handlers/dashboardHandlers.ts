@@ -8,6 +8,7 @@ import {
   panStatusAnswer,
   unauthorisedAnswer,
   type Json,
+  type LoanStatus,
   type SimAnswer,
 } from '../data/dashboardAnswers';
 import { api } from '../paths';
@@ -32,13 +33,21 @@ function signingProgress(state: SimState): Json {
   };
 }
 
+/** The loan status the simulator shows: the one set on the state, else the scenario's. */
+export function simLoanStatus(state: SimState): LoanStatus {
+  return (
+    state.get<LoanStatus | undefined>(DashboardOverrideKeys.loanStatus, undefined) ??
+    loanStatusOf(state.scenario)
+  );
+}
+
 /** The loan-details answer of the state: a set whole answer, the error scenario, or the scenario's loan. */
 function loanDetailsAnswer(state: SimState): SimAnswer {
   const whole = state.get<SimAnswer | undefined>(DashboardOverrideKeys.dashboardAnswer, undefined);
   if (whole) return whole;
   if (state.scenario === 'dashboard-error') return dashboardErrorAnswer();
   if (state.scenario === 'unauthorised') return unauthorisedAnswer();
-  return dashboardAnswer(loanStatusOf(state.scenario), {
+  return dashboardAnswer(simLoanStatus(state), {
     data: {
       ...(state.scenario === 'rejected' ? REJECTION : {}),
       ...state.get<Json>(DashboardOverrideKeys.dashboardData, {}),

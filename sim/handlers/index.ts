@@ -27,8 +27,10 @@ import { profileHandlers } from './profileHandlers';
 import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
 import { aadhaarHandlers } from './aadhaarHandlers';
+import { loanHandlers } from './loanHandlers';
+import { documentViewerPageHandlers, netBankingPageHandlers, paymentPageHandlers } from '../pages';
+import { previousLoanHandlers } from './previousLoanHandlers';
 import { repaymentHandlers } from './repaymentHandlers';
-import { netBankingPageHandlers, paymentPageHandlers } from '../pages';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -67,7 +69,10 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...detailsHandlers(state),
     ...documentHandlers(state),
     ...aadhaarHandlers(state),
+    ...loanHandlers(state),
     ...netBankingPageHandlers(state),
+    ...previousLoanHandlers(state),
+    ...documentViewerPageHandlers(state),
     ...repaymentHandlers(state),
     ...paymentPageHandlers(state),
   ];

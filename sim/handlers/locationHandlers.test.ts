@@ -53,7 +53,12 @@ describe('the location and contact-reference endpoints', () => {
     [500, 500, 0],
   ])('answers a reference post with the override %s', async (answer, status, responseStatus) => {
     if (answer !== undefined) sim.set('contactRefAnswer', answer);
-    const reply = await send('Permission/contactReference/', { relationship1: 'Friend', total_count: 1 });
+    const reply = await send('Permission/contactReference/', {
+      relationship1: 'Friend',
+      relationName1: 'Anil Verma',
+      relationMobile1: '9876543210',
+      total_count: 1,
+    });
     expect(reply.status).toBe(status);
     expect(reply.json.response_status).toBe(responseStatus);
   });

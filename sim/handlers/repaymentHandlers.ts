@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw'
 import { faultyPage } from '../pages';
 import { api } from '../paths';
 import type { SimState } from '../SimState';
+import { simLoanStatus } from './dashboardHandlers';
 import { onePagePdf } from './documentHandlers';
 import { tabsAnswerKey, type TabsAnswer } from './tabsHandlers';
 
@@ -18,7 +19,8 @@ export const STATEMENT_FILE_FAULT_KEY = 'statementFileFault';
 export const LEDGER_DATA_KEY = 'repayment.ledgerData';
 
 const UNAUTHORISED = 'Unauthurized Aceess.......';
-const RUNNING_LOANS: ReadonlySet<string> = new Set(['loanstatus-2', 'loanstatus-7']);
+/** Loan statuses with a disbursed loan, whose statement is offered. */
+const RUNNING_LOANS: ReadonlySet<string> = new Set(['2', '7']);
 
 /** Sets changes to the statement offer (see `LEDGER_DATA_KEY`). */
 export function setLedgerData(state: SimState, changes: Record<string, JsonBodyType>): void {
@@ -45,7 +47,7 @@ function ledger(state: SimState, request: Request): Response {
       { status: 401 },
     );
   }
-  const running = RUNNING_LOANS.has(state.scenario);
+  const running = RUNNING_LOANS.has(simLoanStatus(state));
   const offer = running
     ? {
         url: statementFileUrl(new URL(request.url).origin),

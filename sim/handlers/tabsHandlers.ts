@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import type { SimState } from '../SimState';
 import { api } from '../paths';
+import { simLoanStatus } from './dashboardHandlers';
 
 /** A fixed answer for one endpoint, set by a test: a status with a body, or a network failure. */
 export type TabsAnswer = { readonly status: number; readonly body: JsonBodyType } | 'network-error';
@@ -309,14 +310,14 @@ function withChanges(state: SimState, scenario: RepaymentData): RepaymentData {
 
 function repayment(state: SimState): Response {
   const loaded = (data: RepaymentData) => ok(withChanges(state, data), 'Loan charges found');
-  switch (state.scenario) {
-    case 'loanstatus-2':
+  switch (simLoanStatus(state)) {
+    case '2':
       return loaded(disbursedLoan('2'));
-    case 'loanstatus-7':
+    case '7':
       return loaded(disbursedLoan('7'));
-    case 'loanstatus-0':
+    case '0':
       return loaded(pendingLoan('0'));
-    case 'loanstatus-1':
+    case '1':
       return loaded(pendingLoan('1'));
     default:
       return failed(400, 'Product Not Found Please Apply Loan first.');
@@ -384,6 +385,11 @@ export function tabsHandlers(state: SimState): RequestHandler[] {
     endpoint(state, 'Common/state', () => ok(STATES, 'Select State')),
     endpoint(state, 'Common/usercommon/', () => ok(USER_COMMON, 'User common data')),
   ];
+}
+
+/** A loan product on offer by its id (the products list's values, all texts). */
+export function productById(id: string): Readonly<Record<string, string>> | undefined {
+  return PRODUCTS.find((item) => item.id === id);
 }
 
 /** The name of a lookup item by its id, for handlers that echo a saved choice by name. */

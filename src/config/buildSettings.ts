@@ -18,6 +18,13 @@ export interface BuildSettings {
   readonly webHosts: readonly string[];
   /** Host serving the e-mandate instruction video. */
   readonly videoHost: string;
+  /** Host of the online document viewer whose embed page shows loan documents (empty: none). */
+  readonly docViewerHost: string;
+  /**
+   * Hosts, besides the backend's own, whose documents the viewer may be asked to show.
+   * The app never loads them itself: the viewer fetches them.
+   */
+  readonly documentHosts: readonly string[];
   /** True only in builds that talk to the local backend simulator. */
   readonly simulator: boolean;
   /** Referrer text that the web build's install-referrer layer answers (empty: lookup fails). */
@@ -56,6 +63,8 @@ export function readBuildSettings(variables: SettingVariables): BuildSettings {
     appKey: setting('VITE_APP_KEY'),
     webHosts: hostList(setting('VITE_WEB_HOSTS')),
     videoHost: setting('VITE_VIDEO_HOST'),
+    docViewerHost: setting('VITE_DOC_VIEWER_HOST').trim().toLowerCase(),
+    documentHosts: hostList(setting('VITE_DOCUMENT_HOSTS')),
     simulator: setting('VITE_SIMULATOR') === 'true',
     devInstallReferrer: setting('VITE_DEV_INSTALL_REFERRER'),
   };

@@ -57,6 +57,23 @@ describe('the Content-Security-Policy of a build', () => {
       ],
     ],
     [
+      "a release build with a document viewer (the documents it shows are not the app's to load)",
+      {
+        VITE_API_BASE_URL: 'https://api.example.in/brontaveladmin/api_v9/',
+        VITE_TRACKING_BASE_URL: 'https://tracking.example.in/',
+        VITE_DOC_VIEWER_HOST: 'Viewer.example.com',
+        VITE_DOCUMENT_HOSTS: 'files.example.in',
+      },
+      [
+        ...FIXED,
+        "img-src 'self' data: blob: https://api.example.in https://viewer.example.com",
+        "media-src 'self' blob:",
+        "connect-src 'self' https://api.example.in https://tracking.example.in https://viewer.example.com",
+        'frame-src https://api.example.in https://viewer.example.com',
+        ...CLOSING,
+      ],
+    ],
+    [
       'the end-to-end build against the simulator',
       {
         VITE_API_BASE_URL: 'http://127.0.0.1:4010/brontaveladmin/api_v9/',
@@ -94,6 +111,11 @@ describe('the Content-Security-Policy of a build', () => {
     ],
     ['a web host given as a URL', { VITE_WEB_HOSTS: 'https://docs.example.in' }, /VITE_WEB_HOSTS/],
     ['a video host with a wildcard', { VITE_VIDEO_HOST: '*' }, /VITE_VIDEO_HOST/],
+    [
+      'a document viewer given as a URL',
+      { VITE_DOC_VIEWER_HOST: 'https://viewer.example.com' },
+      /VITE_DOC_VIEWER_HOST/,
+    ],
   ])('refuses to build with %s', (_name, variables, message) => {
     expect(() => policyOf(variables)).toThrow(message);
   });

@@ -43,7 +43,8 @@ function unique(sources: readonly string[]): string[] {
  * - connections to the app (animations, assets), the backend, the tracking endpoint and
  *   the hosts of the web-view allowlist (whose pages the web view checks before showing);
  * - frames only for the web-view allowlist: the backend host, the product web site, the
- *   extra web hosts and the video host, all https;
+ *   extra web hosts, the video host and the document viewer's host, all https (the
+ *   documents the viewer shows are fetched by the viewer, not by the app);
  * - images from the app, data: and blob: URLs (pictures taken or picked) and the same hosts;
  * - no plugins, no `<base>` elsewhere, forms only to the app.
  * Simulator builds also allow the simulator's http addresses on 127.0.0.1 and localhost.
@@ -58,6 +59,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     httpsHost(new URL(webSite).host, 'VITE_WEB_SITE_URL'),
     ...settings.webHosts.map((host) => httpsHost(host, 'VITE_WEB_HOSTS')),
     ...(settings.videoHost === '' ? [] : [httpsHost(settings.videoHost, 'VITE_VIDEO_HOST')]),
+    ...(settings.docViewerHost === '' ? [] : [httpsHost(settings.docViewerHost, 'VITE_DOC_VIEWER_HOST')]),
   ];
   const local = settings.simulator ? SIMULATOR_SOURCES : [];
   const directives: Array<[string, string[]]> = [

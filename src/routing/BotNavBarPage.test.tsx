@@ -108,17 +108,18 @@ describe('the tab shell with its real tabs', () => {
     expect(sim.requestsTo(DASHBOARD)).toHaveLength(2);
   });
 
-  it('the first tap on Products fetches the products once; each later tap once more', async () => {
+  it('the products tab, built with the shell, fetches the products once; each tap on Products once more', async () => {
     renderShell();
     await screen.findByTestId('dashboard-body-initial');
-    await settle();
-    expect(sim.requestsTo(PRODUCTS)).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Products' }));
     await settle();
     expect(sim.requestsTo(PRODUCTS)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
     await settle();
     expect(sim.requestsTo(PRODUCTS)).toHaveLength(2);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Products' }));
+    await settle();
+    expect(sim.requestsTo(PRODUCTS)).toHaveLength(3);
   });
 });
 

@@ -139,6 +139,11 @@ const SalarySlipMonthScreen = lazy(() =>
     default: m.SalarySlipMonthScreen,
   })),
 );
+const LoanCriteriaScreen = lazy(() =>
+  import('../packages/screen/loan_reject_screen/LoanCriteriaScreen').then((m) => ({
+    default: m.LoanCriteriaScreen,
+  })),
+);
 const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
@@ -271,6 +276,8 @@ export class MyRoutes {
             refreshProfile={callbackOf(entryValue(settings.arguments, 'refreshProfile'))}
           />
         ));
+      case '/loan_criteria':
+        return pageRoute(() => <LoanCriteriaScreen />);
       default:
         return pageRoute(() => <UnknownRouteScreen name={name} />);
     }

@@ -11,6 +11,7 @@ const config = vi.hoisted(() => ({
   apiBaseUrl: 'https://api.brontavel.in/brontaveladmin/api_v9/',
   webHosts: ['docs.brontavel.in'],
   videoHost: 'video.brontavel.in',
+  docViewerHost: 'viewer.example.com',
   simulator: false,
 }));
 vi.mock('../config/AppConfig', () => ({ AppConfig: config }));
@@ -30,6 +31,8 @@ describe('WebViewHelper.isAllowedUrl', () => {
     ['https://API.Brontavel.in/page', true],
     ['https://docs.brontavel.in/view?doc=1', true],
     ['https://video.brontavel.in/mandate.mp4', true],
+    ['https://viewer.example.com/gview?embedded=true&url=x', true],
+    ['http://viewer.example.com/gview', false],
     ['https://api.brontavel.in:8443/page', true],
     ['http://api.brontavel.in/page', false],
     ['https://evil.example/page', false],

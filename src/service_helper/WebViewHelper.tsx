@@ -15,6 +15,7 @@ function hostOf(url: string): string[] {
 function allowedHosts(): Set<string> {
   const hosts = [...hostOf(AppConfig.apiBaseUrl), ...hostOf(AppConfig.webSiteUrl), ...AppConfig.webHosts];
   if (AppConfig.videoHost.length > 0) hosts.push(AppConfig.videoHost.toLowerCase());
+  if (AppConfig.docViewerHost) hosts.push(AppConfig.docViewerHost);
   return new Set(hosts);
 }
 
@@ -27,8 +28,8 @@ function encodedQuery(query: Record<string, string>): string {
 /** The embedded web view: which pages it may show, how their addresses are built, and its controllers. */
 export class WebViewHelper {
   /**
-   * Only https pages of the backend host, the product web site, the configured web hosts and the video
-   * host; builds for the local simulator also allow http pages on 127.0.0.1 and
+   * Only https pages of the backend host, the product web site, the configured web hosts, the video
+   * host and the document viewer's host; builds for the local simulator also allow http pages on 127.0.0.1 and
    * localhost. Any other scheme or an unreadable address is refused.
    */
   static isAllowedUrl(url: string): boolean {

@@ -14,11 +14,14 @@ import { FakeGoogleAccount, setGoogleAccount } from '../platform/googleAccount';
 import { RecordingShareSheet, setShareSheet } from '../platform/share';
 import { RecordingCacheDirectory, setCacheDirectory } from '../platform/cacheDirectory';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
+import { RecordingInAppReview, setInAppReview } from '../platform/inAppReview';
+import { resetCalculatorModals } from '../packages/cubit/calculatorModals';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/download';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,
-// permissions, position, geocoding and the Google account.
+// permissions, position, geocoding, the Google account and the review prompt; the
+// app-wide calculator values start empty.
 beforeEach(() => {
   setCrashReporter(new RecordingCrashReporter());
   setKeyValueStore(new MirroredStore(new MemoryBackend()));
@@ -35,5 +38,7 @@ beforeEach(() => {
   setShareSheet(new RecordingShareSheet());
   setCacheDirectory(new RecordingCacheDirectory());
   setInstallReferrer(new FixedInstallReferrer(undefined));
+  setInAppReview(new RecordingInAppReview());
+  resetCalculatorModals();
   setFileDownloader(new RecordingFileDownloader());
 });

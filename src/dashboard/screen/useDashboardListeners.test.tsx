@@ -25,7 +25,8 @@ import { UpdateMicroStatusCubit } from '../cubit/UpdateMicroStatusCubit';
 import { CheckMicroUserModal } from '../network/modal/CheckMicroUserModal';
 import { DashBoardModal } from '../network/modal/DashBoardModal';
 import { UpdateMicroStatusModal } from '../network/modal/UpdateMicroStatusModal';
-import { UNAUTHORISED_MESSAGE, useDashboardListeners } from './useDashboardListeners';
+import { UNAUTHORISED_MESSAGE } from '../../utils/unauthorisedSignOut';
+import { useDashboardListeners } from './useDashboardListeners';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));

@@ -4,12 +4,11 @@ import { useNavigator } from '../../core/navigator/hooks';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteHandle } from '../../core/navigator/types';
 import { showNoInternet } from '../../internet_connection/screen/noInternetRoute';
-import { appControl } from '../../platform/appControl';
 import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
 import { hasAnswerMessage } from '../../service_helper/runRequest';
-import { MyStorage } from '../../storage/MyStorage';
 import { MySnackBar } from '../../utils/MySnackBar';
 import { debugPrint } from '../../utils/debugPrint';
+import { eraseStoreAndCloseApp, UNAUTHORISED_MESSAGE } from '../../utils/unauthorisedSignOut';
 import { useScreenLoader } from '../../utils/useScreenLoader';
 import { MyDialogBox } from '../../widgets/dialog/MyDialogBox';
 import { AppVersionCubit } from '../cubit/AppVersionCubit';
@@ -23,8 +22,6 @@ import { RejectionScreen } from './RejectionScreen';
 /** Version answers the home tab has acted on. */
 const versionsDecided = new WeakSet<AppVersionCubit>();
 
-/** The backend's text for a sign-in it no longer accepts. */
-export const UNAUTHORISED_MESSAGE = 'Unauthurized Aceess.......';
 const NO_INTERNET = 'No Internet Connection';
 
 /**
@@ -60,8 +57,7 @@ export function useDashboardListeners(reload: () => Promise<void>): void {
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    await MyStorage.cleanAllLocalStorage();
-    await appControl().exitApp();
+    await eraseStoreAndCloseApp();
   };
 
   const retryLoad = async () => {

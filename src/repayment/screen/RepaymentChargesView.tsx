@@ -11,7 +11,7 @@ import { MyRefreshIndicator } from '../../widgets/MyRefreshIndicator';
 import { MyText } from '../../widgets/MyText';
 import { DashBoardListTileTwo } from '../../widgets/tiles/DashBoardListTileTwo';
 import type { LoanChargesModal } from '../network/modal/loan_charges_modal/LoanChargesModal';
-import { openPreviousLoans } from './openPreviousLoans';
+import { previousLoanPage } from './previous_loan/previousLoanPages';
 import { RepaymentScheduleScreen } from './RepaymentScheduleScreen';
 import { RepaymentWebView } from './RepaymentWebView';
 import { showMessage } from './showMessage';
@@ -73,7 +73,7 @@ export function RepaymentChargesView({
         <DashBoardListTileTwo
           keyText="Previous Loan"
           trailing={forwardArrow}
-          onTap={() => openPreviousLoans(navigator)}
+          onTap={() => void navigator.push(previousLoanPage())}
         />
         {message !== undefined && (
           <Box sx={{ paddingTop: h(20), paddingLeft: w(16), paddingRight: w(16) }}>

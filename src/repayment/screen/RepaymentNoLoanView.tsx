@@ -3,7 +3,7 @@ import { h, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
 import { EmptyContainer } from '../../widgets/EmptyContainer';
 import { MyRefreshIndicator } from '../../widgets/MyRefreshIndicator';
-import { openPreviousLoans } from './openPreviousLoans';
+import { previousLoanPage } from './previous_loan/previousLoanPages';
 import { RepaymentTextButton } from './RepaymentTextButton';
 
 export interface RepaymentNoLoanViewProps {
@@ -29,7 +29,10 @@ export function RepaymentNoLoanView({ onRefresh }: RepaymentNoLoanViewProps) {
         }}
       >
         <EmptyContainer message="You have No Active Loans" />
-        <RepaymentTextButton label="Go To Previous Loans" onPressed={() => openPreviousLoans(navigator)} />
+        <RepaymentTextButton
+          label="Go To Previous Loans"
+          onPressed={() => void navigator.push(previousLoanPage())}
+        />
       </Box>
     </MyRefreshIndicator>
   );

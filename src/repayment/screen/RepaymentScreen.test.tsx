@@ -224,6 +224,19 @@ describe('RepaymentScreen entries', () => {
     fireEvent.click(within(view).getByRole('button', { name: 'Repayment' }));
     await waitFor(() => expect(navigator.getSnapshot()).toHaveLength(2));
     expect(state.requestsTo(PATH)).toHaveLength(1);
+    act(() => navigator.pop());
+
+    fireEvent.click(within(view).getByRole('button', { name: 'Previous Loan' }));
+    await screen.findByText('Previous Loan', { selector: 'header span' });
+    await waitFor(() => expect(state.requestsTo('Loan/previousLoannew/')).toHaveLength(1));
+  });
+
+  it('opens the previous loans from the no-active-loan view', async () => {
+    state.reset('default');
+    renderTab();
+    const view = await screen.findByTestId('repayment-no-loan');
+    fireEvent.click(within(view).getByRole('button', { name: 'Go To Previous Loans' }));
+    await screen.findByText('Previous Loan', { selector: 'header span' });
   });
 });
 

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit/hooks';
-import { UNAUTHORISED_MESSAGE } from '../../dashboard/screen/useDashboardListeners';
 import { fileDownloader } from '../../platform/download';
 import { MySnackBar } from '../../utils/MySnackBar';
-import { eraseStoreAndCloseApp } from '../../utils/eraseStoreAndCloseApp';
+import { eraseStoreAndCloseApp, UNAUTHORISED_MESSAGE } from '../../utils/unauthorisedSignOut';
 import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
 import { MyErrorWidget } from '../../widgets/MyErrorWidget';
 import { MyLoader } from '../../widgets/MyLoader';

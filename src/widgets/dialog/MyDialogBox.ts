@@ -1,15 +1,20 @@
 import { createElement, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator } from '../../core/navigator/AppNavigator';
 import { dialogRoute } from '../../core/navigator/routes';
+import type { FormKey } from '../form/FormKey';
 import type { TextEditingController } from '../text_input/TextEditingController';
+import { AlertCheckLoanDialog } from './AlertCheckLoanDialog';
+import { AllPermissionDialog } from './AllPermissionDialog';
 import { AppUpdateDialog } from './AppUpdateDialog';
 import { CancelMandateDialog } from './CancelMandateDialog';
 import type { CancelMandateRequester } from './CancelMandateRequester';
+import { CheckDocDialog } from './CheckDocDialog';
 import { DeleteRequestCheckDialog } from './DeleteRequestCheckDialog';
 import { DeleteRequestResponseDialog } from './DeleteRequestResponseDialog';
 import { dialogShape, type DialogShape } from './dialogShape';
 import { ExitWarningDialog } from './ExitWarningDialog';
 import { FaqThankYouDialog } from './FaqThankYouDialog';
+import { LoanAmountDialog, type LoanAmountDialogMode } from './LoanAmountDialog';
 import { MicroUserDisclaimerDialog } from './MicroUserDisclaimerDialog';
 import { OpenAppSettingDialog } from './OpenAppSettingDialog';
 import { PermissionExitDialog } from './PermissionExitDialog';
@@ -18,14 +23,16 @@ import { Rbi90DaysDialog } from './Rbi90DaysDialog';
 import { RemarksCancelMandateDialog } from './RemarksCancelMandateDialog';
 import { SalaryConfirmationDialog } from './SalaryConfirmationDialog';
 import { SelfiePermissionDialog } from './SelfiePermissionDialog';
+import { SuccessfulLoanDialog } from './SuccessfulLoanDialog';
 import { SuccessNoticeDialog } from './SuccessNoticeDialog';
+import { WaitingWhileApplyingLoanDialog } from './WaitingWhileApplyingLoanDialog';
 
 interface DialogOptions extends DialogShape {
   /** Whether back and a tap outside close the dialog. */
   readonly dismissible: boolean;
 }
 
-/** Corners of the success notices. */
+/** Corners of the success notices and the wait dialog. */
 const NOTICE_RADIUS = 15;
 
 /**
@@ -173,6 +180,85 @@ export class MyDialogBox {
     void MyDialogBox.open(navigator, createElement(ProceedToEMandateDialog, { onProceed }), {
       dismissible: false,
     });
+  }
+
+  /**
+   * The details still missing before an amount can be chosen, over a blurred screen;
+   * follows `ProfileCubit` while open. Each tile opens its form in the dialog's stead.
+   */
+  static checkDocDialogBox(navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(CheckDocDialog), {
+      dismissible: true,
+      horizontalInset: 20,
+      radius: 15,
+      backgroundBlur: 10,
+    });
+  }
+
+  /**
+   * Typing an amount from 3000 to `maxAmount` (a digit text) in rupees. "Confirm" validates
+   * the field through `formKey` and hands the trimmed amount to `onConfirm`; in mode
+   * "submit" the dialog then closes, in mode "confirm" its caller closes it.
+   */
+  static loanAmountDialogBox(
+    mode: LoanAmountDialogMode,
+    formKey: FormKey,
+    maxAmount: string,
+    onConfirm: (amount: string) => void,
+    navigator: AppNavigator = appNavigator,
+  ): void {
+    void MyDialogBox.open(
+      navigator,
+      createElement(LoanAmountDialog, { mode, formKey, maxAmount, onConfirm }),
+      { dismissible: true, screenMargin: { horizontal: 0, vertical: 15 } },
+    );
+  }
+
+  /** Names the refused permissions; "Open Settings" runs `onOpen`, which closes the dialog when done. */
+  static allPermissionDialogBox(
+    cameraGranted: boolean,
+    locationGranted: boolean,
+    onOpen: () => void,
+    navigator: AppNavigator = appNavigator,
+  ): void {
+    void MyDialogBox.open(
+      navigator,
+      createElement(AllPermissionDialog, { cameraGranted, locationGranted, onOpen }),
+      { dismissible: true, screenMargin: { horizontal: 0, vertical: 0 } },
+    );
+  }
+
+  /** "You want ₹ " and the grouped `amount`: "Cancel" closes it, "OK" runs `onOK`. */
+  static alertCheckLoan(amount: string, onOK: () => void, navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(AlertCheckLoanDialog, { amount, onOK }), {
+      dismissible: true,
+    });
+  }
+
+  /** The wait while the application is processed: no buttons, back refused; its caller removes it. */
+  static waitingWhileApplyingLoan(navigator: AppNavigator = appNavigator): void {
+    void MyDialogBox.open(navigator, createElement(WaitingWhileApplyingLoanDialog), {
+      dismissible: false,
+      radius: NOTICE_RADIUS,
+    });
+  }
+
+  /**
+   * The notice of a submitted application for the grouped `amount`, greeting `name`;
+   * home runs `onHome`, "Upload Bank Statement" runs `onUpload`. It never closes itself.
+   */
+  static successfulLoanDialogBox(
+    amount: string,
+    name: string | null | undefined,
+    onHome: () => void,
+    onUpload: () => void,
+    navigator: AppNavigator = appNavigator,
+  ): void {
+    void MyDialogBox.open(
+      navigator,
+      createElement(SuccessfulLoanDialog, { amount, name, onHome, onUpload }),
+      { dismissible: false, radius: NOTICE_RADIUS },
+    );
   }
 
   private static successNotice(message: string, onNext: () => void, navigator: AppNavigator): void {

@@ -7,5 +7,6 @@ import { defineApi } from '../../../service_helper/defineApi';
 export const _RepaymentApi = defineApi({
   getLoanCharges: { method: 'GET', path: 'Loan/loanChargesnew/' },
   getLedger: { method: 'GET', path: 'Loan/getmisstatusnew/' },
+  // The user's closed loans, with the addresses of their documents.
   getPreviousLoan: { method: 'GET', path: 'Loan/previousLoannew/' },
 });

@@ -1,0 +1,2 @@
+/** The single state of `UserReferenceNumberCubit`. */
+export type UserReferenceNumberState = { readonly kind: 'UserReferenceNumberInitial' };
