@@ -77,22 +77,20 @@ describe('permissions', () => {
     expect(attr(adIdCollection, 'android:value')).toBe('false');
   });
 
-  it('gets from the Capacitor plugins only network-state, internet, wake-lock and notification permissions', () => {
-    // A new plugin that brings a permission of its own fails here until it is looked at.
-    const merged = new Set<string>();
+  it('gets from the Capacitor plugins, besides those, only the network-state and wake-lock permissions', () => {
+    // A new plugin that brings a permission of its own fails here until it is looked at
+    // (and asked by the app, or removed in its manifest).
+    const handled = new Set(declared.map((p) => attr(p, ANDROID_NAME)));
+    const brought = new Set<string>();
     for (const pkg of capacitorPlugins()) {
       const path = join(root, 'node_modules', pkg, 'android', 'src', 'main', 'AndroidManifest.xml');
       if (!existsSync(path)) continue;
-      for (const p of all(xml(path), 'uses-permission')) merged.add(attr(p, ANDROID_NAME)!);
+      for (const p of all(xml(path), 'uses-permission')) brought.add(attr(p, ANDROID_NAME)!);
     }
-    expect([...merged].sort()).toEqual(
-      [
-        'android.permission.ACCESS_NETWORK_STATE',
-        'android.permission.INTERNET',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.WAKE_LOCK',
-      ].sort(),
-    );
+    expect([...brought].filter((p) => !handled.has(p)).sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.WAKE_LOCK',
+    ]);
   });
 });
 
