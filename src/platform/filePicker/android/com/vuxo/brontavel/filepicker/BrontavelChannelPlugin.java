@@ -1,6 +1,7 @@
 package com.vuxo.brontavel.filepicker;
 
 import android.app.Activity;
+import android.content.ActivityNotFoundException;
 import android.content.ContentResolver;
 import android.content.Intent;
 import android.database.Cursor;
@@ -71,7 +72,11 @@ public class BrontavelChannelPlugin extends Plugin {
             intent.putExtra(Intent.EXTRA_MIME_TYPES, new String[] { "image/*", "application/pdf" });
         }
         intent.putExtra(Intent.EXTRA_ALLOW_MULTIPLE, false);
-        startActivityForResult(call, intent, "documentPicked");
+        try {
+            startActivityForResult(call, intent, "documentPicked");
+        } catch (ActivityNotFoundException e) {
+            call.reject("No document picker on this device", e);
+        }
     }
 
     @ActivityCallback

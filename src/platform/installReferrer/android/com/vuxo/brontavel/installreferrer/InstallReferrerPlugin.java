@@ -30,7 +30,7 @@ public class InstallReferrerPlugin extends Plugin {
     }
 
     private void connect(PluginCall call) {
-        InstallReferrerClient client = InstallReferrerClient.newBuilder(getContext()).build();
+        InstallReferrerClient client = InstallReferrerClient.newBuilder(getContext().getApplicationContext()).build();
         final boolean[] settled = { false };
         try {
             client.startConnection(
