@@ -45,10 +45,13 @@ const packageJson = JSON.parse(read(root, 'package.json')) as {
 describe('permissions', () => {
   const declared = all(manifest, 'uses-permission');
 
-  it('asks exactly the permissions the app uses, and none for storage or media', () => {
+  it('asks exactly the permissions the app uses, none for media, storage only up to Android 10', () => {
     const asked = declared
       .filter((p) => attr(p, 'tools:node') !== 'remove')
-      .map((p) => attr(p, ANDROID_NAME));
+      .map(
+        (p) =>
+          `${attr(p, ANDROID_NAME)}${attr(p, 'android:maxSdkVersion') ? ` ≤ ${attr(p, 'android:maxSdkVersion')}` : ''}`,
+      );
     expect(asked.sort()).toEqual(
       [
         'android.permission.ACCESS_COARSE_LOCATION',
@@ -56,8 +59,12 @@ describe('permissions', () => {
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
+        'android.permission.READ_EXTERNAL_STORAGE ≤ 29',
+        'android.permission.WRITE_EXTERNAL_STORAGE ≤ 29',
       ].sort(),
     );
+    // Android 10 reaches the public Documents folder only in legacy storage mode.
+    expect(attr(application, 'android:requestLegacyExternalStorage')).toBe('true');
   });
 
   it('removes the advertising-id permissions the analytics library would bring', () => {

@@ -69,14 +69,14 @@ beforeEach(() => {
 });
 
 describe('NativeFileDownloader', () => {
-  it('saves into the public Download folder under the address name, reporting its progress', async () => {
+  it('saves into the public Documents folder under the address name, reporting its progress', async () => {
     plugin.downloadFile.mockImplementation(() => {
       const emit = plugin.listeners[0]!;
       emit({ url: URL_, bytes: 0, contentLength: 0 });
       emit({ url: 'https://files.brontavel.in/other.pdf', bytes: 9, contentLength: 10 });
       emit({ url: URL_, bytes: 512, contentLength: 2048 });
       emit({ url: URL_, bytes: 2048, contentLength: 2048 });
-      return Promise.resolve({ path: '/storage/emulated/0/Download/BRN 2024.pdf' });
+      return Promise.resolve({ path: '/storage/emulated/0/Documents/BRN 2024.pdf' });
     });
     const run = recorder();
 
@@ -87,8 +87,8 @@ describe('NativeFileDownloader', () => {
       [
         {
           url: URL_,
-          path: 'Download/BRN 2024.pdf',
-          directory: 'EXTERNAL_STORAGE',
+          path: 'BRN 2024.pdf',
+          directory: 'DOCUMENTS',
           progress: true,
           recursive: true,
         },
@@ -99,7 +99,7 @@ describe('NativeFileDownloader', () => {
       ['progress', 'BRN 2024.pdf', 0],
       ['progress', 'BRN 2024.pdf', 0.25],
       ['progress', 'BRN 2024.pdf', 1],
-      ['completed', '/storage/emulated/0/Download/BRN 2024.pdf'],
+      ['completed', '/storage/emulated/0/Documents/BRN 2024.pdf'],
     ]);
     expect(plugin.requestPermissions).not.toHaveBeenCalled();
     expect(plugin.remove).toHaveBeenCalledTimes(1);
@@ -120,7 +120,7 @@ describe('NativeFileDownloader', () => {
   ])('asks for storage where it is not yet granted: %s', async (_name, answer, downloads) => {
     plugin.checkPermissions.mockResolvedValue({ publicStorage: 'prompt' });
     plugin.requestPermissions.mockResolvedValue({ publicStorage: answer });
-    plugin.downloadFile.mockResolvedValue({ path: '/storage/emulated/0/Download/BRN 2024.pdf' });
+    plugin.downloadFile.mockResolvedValue({ path: '/storage/emulated/0/Documents/BRN 2024.pdf' });
     const run = recorder();
     new NativeFileDownloader().download(URL_, run.handlers);
     await run.ended;
@@ -128,7 +128,7 @@ describe('NativeFileDownloader', () => {
     expect(plugin.downloadFile).toHaveBeenCalledTimes(downloads ? 1 : 0);
     expect(run.reports).toEqual(
       downloads
-        ? [['completed', '/storage/emulated/0/Download/BRN 2024.pdf']]
+        ? [['completed', '/storage/emulated/0/Documents/BRN 2024.pdf']]
         : [['failed', 'Storage permission denied']],
     );
   });

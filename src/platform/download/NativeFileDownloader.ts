@@ -4,9 +4,6 @@ import { debugPrint } from '../../utils/debugPrint';
 import { downloadFileName, isDownloadableUrl } from './downloadRules';
 import type { DownloadReports, FileDownloader } from './FileDownloader';
 
-/** The public downloads folder, below the shared storage root. */
-const DOWNLOADS_FOLDER = 'Download';
-
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
@@ -14,9 +11,10 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Android: the file is fetched natively into the public "Download" folder of shared
- * storage (Filesystem's download with progress events). On Android 9 and older the
- * storage permission is asked first; a refusal fails the download.
+ * Android: the file is fetched natively into the public Documents folder (Filesystem's
+ * download with progress events), which the app may write its own files to on every
+ * Android version; the shared storage root is closed to apps from Android 11 on. Up to
+ * Android 10 the storage permission is asked first; a refusal fails the download.
  */
 export class NativeFileDownloader implements FileDownloader {
   download(url: string, reports: DownloadReports): boolean {
@@ -34,7 +32,7 @@ export class NativeFileDownloader implements FileDownloader {
 
   private async run(url: string, reports: DownloadReports): Promise<void> {
     const name = downloadFileName(url);
-    const path = `${DOWNLOADS_FOLDER}/${name}`;
+    const path = name;
     let listener: PluginListenerHandle | undefined;
     try {
       if (!(await this.mayWrite())) {
@@ -49,7 +47,7 @@ export class NativeFileDownloader implements FileDownloader {
       const result = await Filesystem.downloadFile({
         url,
         path,
-        directory: Directory.ExternalStorage,
+        directory: Directory.Documents,
         progress: true,
         recursive: true,
       });
