@@ -560,6 +560,23 @@ describe('the calculation handed on', () => {
     expect(await proceedAndGetArgs(navigator)).toEqual({ amount: '3500', calculation: answerJson(3500) });
   });
 
+  it('is the shown calculation while a typed amount is still being worked out', async () => {
+    setProfileFlags(sim, NOTHING_PENDING);
+    const navigator = await openScreen();
+    const release = holdCalculator();
+    openEditDialog();
+    confirmAmount('8000');
+    await act(() => navigator.handleBack());
+    expect(kinds(navigator)).toEqual(['page', 'page']);
+    expect(amountText()).toBe('₹ 8,000');
+
+    expect(await proceedAndGetArgs(navigator)).toEqual({ amount: '3000', calculation: answerJson(3000) });
+    release();
+    await waitFor(() => expect(calculatorModals.amountCalculatorAmount).toBe('8000.0'));
+    expect(names(navigator)).toEqual(['/bot_nav_bar', '']);
+    expect(amountText()).toBe('₹ 8,000');
+  });
+
   it("after the apply-loan screen recalculated, is that screen's last calculation, and the amount shown matches it", async () => {
     setProfileFlags(sim, NOTHING_PENDING);
     const navigator = await openScreen();
