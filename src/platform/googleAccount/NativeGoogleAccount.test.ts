@@ -64,6 +64,9 @@ describe('NativeGoogleAccount', () => {
 describe('the Firebase Authentication configuration of the app', () => {
   it('loads the Google provider alone and signs in on the native layer, so answers carry the user', async () => {
     const { default: config } = await import('../../../capacitor.config');
-    expect(config.plugins.FirebaseAuthentication).toEqual({ skipNativeAuth: false, providers: ['google.com'] });
+    expect(config.plugins.FirebaseAuthentication).toEqual({
+      skipNativeAuth: false,
+      providers: ['google.com'],
+    });
   });
 });

@@ -32,7 +32,9 @@ export class NativeGoogleAccount implements GoogleAccount {
     }
     // Signs out of Firebase and clears the Google credential state, so the next
     // call offers the account choice anew.
-    await FirebaseAuthentication.signOut().catch((error: unknown) => debugPrint('Google sign-out failed', error));
+    await FirebaseAuthentication.signOut().catch((error: unknown) =>
+      debugPrint('Google sign-out failed', error),
+    );
     return email;
   }
 }

@@ -25,6 +25,8 @@ describe('NativeLauncher', () => {
     await new NativeLauncher().open('mailto:care%40example.in?subject=&body=');
     expect(plugin.openUrl.mock.calls).toEqual([[{ url: 'mailto:care%40example.in?subject=&body=' }]]);
     plugin.openUrl.mockRejectedValueOnce(new Error('No app handles the link'));
-    await expect(new NativeLauncher().open('market://details?id=x')).rejects.toThrow('No app handles the link');
+    await expect(new NativeLauncher().open('market://details?id=x')).rejects.toThrow(
+      'No app handles the link',
+    );
   });
 });
