@@ -9,8 +9,13 @@ const config = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
-    // Google sign-in on the device, only to read the e-mail address at registration.
-    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },
+    FirebaseAuthentication: {
+      // Signs in on the native layer: the answer then carries the Firebase user and its
+      // e-mail address (the app ships no Firebase JS SDK to sign in with a credential).
+      skipNativeAuth: false,
+      // Google sign-in for the registration's e-mail field; no other provider is loaded.
+      providers: ['google.com'],
+    },
   },
 };
 

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { embeddedWebView } from '../platform/webView';
 import { debugPrint } from '../utils/debugPrint';
+import { NativeWebPage } from './NativeWebPage';
+import { RefusedPageNotice } from './RefusedPageNotice';
 import type { WebViewController } from './WebViewController';
 import { WebViewHelper } from './WebViewHelper';
 import { watchPageLoad } from './watchPageLoad';
@@ -22,20 +23,31 @@ function shownUrl(frame: HTMLIFrameElement, loaded: string): string {
 }
 
 /**
- * The embedded web page of a `WebViewController`, filling its box.
+ * The embedded web page of a `WebViewController`, filling its box: on the device in
+ * the native web view (`NativeWebPage`), in the browser in a frame.
  *
  * The allowlist of `WebViewHelper.isAllowedUrl` applies to every address the app
- * itself loads. A frame cannot watch or stop navigations inside a page of another
- * origin, so links followed within such a page are not filtered; the sandbox keeps
- * that page from navigating the app itself. Zoom is whatever the page and the
- * app's WebView allow.
- *
- * The view reports each load to the controller: the frame's load event as the page
- * finished, and for a controller that confirms answers also the page's own status
- * and a failure when the load does not settle in time (`watchPageLoad`). A refused
- * address fails the load at once.
+ * itself loads; a refused address fails the load at once. The native view also holds
+ * every later move of the page to the allowlist and to the controller's own rule. A
+ * frame cannot watch or stop navigations inside a page of another origin, so in the
+ * browser links followed within such a page are not filtered; the sandbox keeps that
+ * page from navigating the app itself.
  */
 export function MyWebView({ controller }: MyWebViewProps) {
+  const native = embeddedWebView();
+  if (native && WebViewHelper.isAllowedUrl(controller.url)) {
+    return <NativeWebPage controller={controller} view={native} />;
+  }
+  return <FramedWebPage controller={controller} />;
+}
+
+/**
+ * The page in a frame. The view reports each load to the controller: the frame's load
+ * event as the page finished, and for a controller that confirms answers also the
+ * page's own status and a failure when the load does not settle in time
+ * (`watchPageLoad`). Zoom is whatever the page and the app's web view allow.
+ */
+function FramedWebPage({ controller }: MyWebViewProps) {
   const generation = useSyncExternalStore(controller.subscribe, () => controller.generation);
   const allowed = WebViewHelper.isAllowedUrl(controller.url);
 
@@ -48,21 +60,7 @@ export function MyWebView({ controller }: MyWebViewProps) {
     return controller.confirmsAnswer ? watchPageLoad(controller, generation) : undefined;
   }, [allowed, controller, generation]);
 
-  if (!allowed) {
-    return (
-      <Box
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography>This page cannot be opened</Typography>
-      </Box>
-    );
-  }
+  if (!allowed) return <RefusedPageNotice />;
 
   return (
     <iframe

@@ -94,3 +94,39 @@ describe('WebViewController load status, without confirming the answer', () => {
     expect(finished.mock.calls).toEqual([[URL_], [URL_ + '?page=2']]);
   });
 });
+
+describe('WebViewController when the view left the allowlist', () => {
+  it.each<[string, Report[]]>([
+    ['while loading', []],
+    ['after it loaded', [['answer', 200], ['finished']]],
+  ])('fails the load %s, and reports of the closed page change nothing', (_case, before) => {
+    const finished = vi.fn();
+    const controller = new WebViewController(URL_, finished, { confirmAnswer: true });
+    replay(controller, before);
+    finished.mockClear();
+    controller.pageRefused(0);
+    expect(controller.status).toBe('failed');
+    replay(controller, [['answer', 200], ['finished']]);
+    expect(controller.status).toBe('failed');
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  it('ignores a refusal of an earlier load', () => {
+    const controller = new WebViewController(URL_, vi.fn());
+    controller.reload();
+    controller.pageRefused(0);
+    expect(controller.status).toBe('loading');
+  });
+});
+
+describe('WebViewController set-up', () => {
+  it('zooms and follows every move unless told otherwise', () => {
+    const plain = new WebViewController(URL_, vi.fn());
+    const rule = (url: string) => url.endsWith('#top');
+    const privacy = new WebViewController(URL_, vi.fn(), { zoom: false, refusesNavigation: rule });
+    expect([plain.zoom, plain.refusesNavigation(`${URL_}#top`)]).toEqual([true, false]);
+    expect([privacy.zoom, privacy.refusesNavigation(`${URL_}#top`), privacy.refusesNavigation(URL_)]).toEqual(
+      [false, true, false],
+    );
+  });
+});

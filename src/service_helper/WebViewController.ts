@@ -10,6 +10,14 @@ export interface WebViewOptions {
    * a frame's load event also fires for an error page or a dropped connection.
    */
   readonly confirmAnswer?: boolean;
+  /** Whether the user may pinch to zoom the page; true unless said otherwise. */
+  readonly zoom?: boolean;
+  /**
+   * A rule of the page for the moves within it, once it has first loaded: answering true
+   * refuses the move to `url`, and the view stays on the page it shows. (The allowlist of
+   * `WebViewHelper.isAllowedUrl` applies to every address besides.)
+   */
+  readonly refusesNavigation?: (url: string) => boolean;
 }
 
 function isSuccess(httpStatus: number | undefined): boolean {
@@ -29,6 +37,8 @@ export class WebViewController {
   private finishedUrl: string | undefined;
   private readonly listeners = new Set<() => void>();
   readonly confirmsAnswer: boolean;
+  readonly zoom: boolean;
+  private readonly navigationRule: ((url: string) => boolean) | undefined;
 
   constructor(
     readonly url: string,
@@ -37,6 +47,13 @@ export class WebViewController {
   ) {
     this.confirmsAnswer = options.confirmAnswer === true;
     this.answered = !this.confirmsAnswer;
+    this.zoom = options.zoom ?? true;
+    this.navigationRule = options.refusesNavigation;
+  }
+
+  /** Whether the page's own rule refuses a move within it to `url`. */
+  refusesNavigation(url: string): boolean {
+    return this.navigationRule?.(url) ?? false;
   }
 
   /** Counts reload requests; a view loads the page again whenever it changes. */
@@ -86,6 +103,14 @@ export class WebViewController {
   /** Load `generation` could not complete: a load-error event, a refused address or no answer in time. */
   pageFailed(generation: number): void {
     if (this.isOpen(generation)) this.fail();
+  }
+
+  /**
+   * The view of load `generation` moved to an address it may not show and was closed:
+   * the load fails, also when it had loaded before.
+   */
+  pageRefused(generation: number): void {
+    if (generation === this.loads && this.current !== 'failed') this.fail();
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -113,4 +113,16 @@ describe('watchPageLoad', () => {
     await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIMEOUT_MS);
     expect(controller.status).toBe('loading');
   });
+
+  it('only keeps the time-out when the page tells its status itself (the native view)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = letterPage();
+    watchPageLoad(controller, 0, false);
+    controller.pageFinished(0, LETTER);
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIMEOUT_MS - 1);
+    expect(controller.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.status).toBe('failed');
+    expect(state.requestsTo('Agreement/loanSaction/48213/8842')).toEqual([]);
+  });
 });

@@ -19,13 +19,17 @@ export async function fetchPageStatus(url: string, signal: AbortSignal): Promise
 }
 
 /**
- * Follows load `generation` of a page whose controller confirms answers, in the
- * browser, where the frame cannot tell an error page from the page: asks the page's
- * status itself and reports it, and fails the load when it has not settled within
- * `PAGE_LOAD_TIMEOUT_MS`. Answers the stop, which drops what is still outstanding;
- * it also stops by itself once the load has settled or a new one has begun.
+ * Follows load `generation` of a page whose controller confirms answers: fails the load
+ * when it has not settled within `PAGE_LOAD_TIMEOUT_MS`, and, with `askStatus` (in the
+ * browser, where the frame cannot tell an error page from the page), asks the page's
+ * status itself and reports it. Answers the stop, which drops what is still
+ * outstanding; it also stops by itself once the load has settled or a new one has begun.
  */
-export function watchPageLoad(controller: WebViewController, generation: number): () => void {
+export function watchPageLoad(
+  controller: WebViewController,
+  generation: number,
+  askStatus = true,
+): () => void {
   const aborter = new AbortController();
   const timer = setTimeout(() => controller.pageFailed(generation), PAGE_LOAD_TIMEOUT_MS);
   const unsubscribe = controller.subscribe(() => {
@@ -36,8 +40,10 @@ export function watchPageLoad(controller: WebViewController, generation: number)
     unsubscribe();
     aborter.abort();
   }
-  void fetchPageStatus(controller.url, aborter.signal).then((status) => {
-    if (!aborter.signal.aborted) controller.pageAnswered(generation, status);
-  });
+  if (askStatus) {
+    void fetchPageStatus(controller.url, aborter.signal).then((status) => {
+      if (!aborter.signal.aborted) controller.pageAnswered(generation, status);
+    });
+  }
   return stop;
 }

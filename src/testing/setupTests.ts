@@ -16,6 +16,7 @@ import { RecordingShareSheet, setShareSheet } from '../platform/share';
 import { RecordingCacheDirectory, setCacheDirectory } from '../platform/cacheDirectory';
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 import { RecordingInAppReview, setInAppReview } from '../platform/inAppReview';
+import { setEmbeddedWebView } from '../platform/webView';
 import { resetCalculatorModals } from '../packages/cubit/calculatorModals';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/download';
 
@@ -25,8 +26,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,
-// permissions, position, geocoding, the Google account and the review prompt; the
-// app-wide calculator values start empty.
+// permissions, position, geocoding, the Google account and the review prompt; web
+// pages show in frames; the app-wide calculator values start empty.
 beforeEach(() => {
   setCrashReporter(new RecordingCrashReporter());
   setKeyValueStore(new MirroredStore(new MemoryBackend()));
@@ -44,6 +45,7 @@ beforeEach(() => {
   setCacheDirectory(new RecordingCacheDirectory());
   setInstallReferrer(new FixedInstallReferrer(undefined));
   setInAppReview(new RecordingInAppReview());
+  setEmbeddedWebView(null);
   resetCalculatorModals();
   setFileDownloader(new RecordingFileDownloader());
 });

@@ -1,12 +1,11 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { AppControl } from './AppControl';
 import { debugPrint } from '../../utils/debugPrint';
 
-/** The device, through the Capacitor app, orientation, status-bar and settings plugins. */
+/** The device, through the Capacitor app, status-bar and settings plugins. */
 export class NativeAppControl implements AppControl {
   async exitApp(): Promise<void> {
     await App.exitApp();
@@ -20,8 +19,13 @@ export class NativeAppControl implements AppControl {
     });
   }
 
-  async lockPortrait(): Promise<void> {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+  /**
+   * The activity already allows both portrait directions and no other (its manifest's
+   * `sensorPortrait`). The orientation plugin can lock only one portrait direction
+   * ("portrait" is portrait up), which would take portrait down away, so it is not asked.
+   */
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
   }
 
   async setStatusBarColor(hex: string): Promise<void> {

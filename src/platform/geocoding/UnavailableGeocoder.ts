@@ -1,6 +1,6 @@
 import type { Geocoder, Placemark } from './Geocoder';
 
-/** The device build: no reverse-geocoding plugin is bundled, so every lookup fails. */
+/** A geocoder that knows no address: every lookup fails (simulator builds, "brontavel.dev.geocoding" = "unavailable"). */
 export class UnavailableGeocoder implements Geocoder {
   placemarkFromCoordinates(_latitude: number, _longitude: number): Promise<readonly Placemark[]> {
     return Promise.reject(new Error('Reverse geocoding is not available on this device'));

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { devOverride } from '../devOverrides';
 import { FixedGeocoder } from './FixedGeocoder';
 import type { Geocoder } from './Geocoder';
+import { NativeGeocoder } from './NativeGeocoder';
 import { UnavailableGeocoder } from './UnavailableGeocoder';
 
 let current: Geocoder | undefined;
@@ -13,7 +14,7 @@ function webGeocoder(): Geocoder {
 
 /** The reverse geocoder of this platform, chosen on first use. */
 export function geocoder(): Geocoder {
-  current ??= Capacitor.isNativePlatform() ? new UnavailableGeocoder() : webGeocoder();
+  current ??= Capacitor.isNativePlatform() ? new NativeGeocoder() : webGeocoder();
   return current;
 }
 

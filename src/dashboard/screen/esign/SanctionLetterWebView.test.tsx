@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
+import { RecordingEmbeddedWebView, setEmbeddedWebView } from '../../../platform/webView';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
@@ -184,6 +185,47 @@ describe('opening the sanction letter', () => {
     renderSanction();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(stack()).toEqual(['/bot_nav_bar']);
+  });
+});
+
+describe('the sanction letter on the device', () => {
+  async function renderOnDevice(): Promise<RecordingEmbeddedWebView> {
+    const view = new RecordingEmbeddedWebView();
+    setEmbeddedWebView(view);
+    renderSanction();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    return view;
+  }
+
+  it('shows the letter in the native view and offers the acceptance once the page told its 2xx status', async () => {
+    const view = await renderOnDevice();
+    const page = view.last;
+    expect([page.options.url, page.closed, screen.queryByTitle('web page')]).toEqual([PAGE_URL, false, null]);
+    act(() => page.report.urlChanged(PAGE_URL));
+    expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
+    act(() => page.report.pageLoaded());
+    await screen.findByRole('button', { name: 'I Agree' });
+    expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['a load error', (page: RecordingEmbeddedWebView['last']) => page.report.loadFailed()],
+    [
+      'an error page',
+      (page: RecordingEmbeddedWebView['last']) => {
+        page.status = { status: 502, url: PAGE_URL };
+        page.report.pageLoaded();
+      },
+    ],
+  ])('closes the page and shows the error panel, without acceptance, after %s', async (_case, fail) => {
+    const view = await renderOnDevice();
+    const page = view.last;
+    act(() => fail(page));
+    await screen.findByRole('button', { name: 'Try Again' });
+    expect(page.closed).toBe(true);
+    expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
   });
 });
 
