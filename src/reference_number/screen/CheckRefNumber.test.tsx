@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CONTACT_REF_INVALID_TEXT,
   CONTACT_REF_REJECTED_TEXT,
@@ -50,6 +50,12 @@ const args: LoanRoadArguments = {
 let messages: string[];
 let stopListening: () => void;
 let uninstallBack: () => void;
+
+// Both screens load on first use; loading them once ahead keeps the first test's waits short.
+beforeAll(async () => {
+  await import('./CheckRefNumber');
+  await import('../../packages/screen/loan_submit/LoanSubmitScreen');
+});
 
 beforeEach(async () => {
   AppCubits.register(ContactRefStatusCubit, ContactRefCubit);

@@ -261,7 +261,7 @@ describe('LoanSubmitScreen: what it shows', () => {
     expect(within(card).getByText('₹ 45,000 per month')).toBeTruthy();
     await userEvent.click(within(card).getByRole('button', { name: 'Edit' }));
     await flush();
-    expect(screen.getByTestId('professional-stand-in').textContent).toBe(
+    expect((await screen.findByTestId('professional-stand-in')).textContent).toBe(
       'professional form, opened to apply: true',
     );
     expect(kinds(navigator)).toEqual(['page', 'page', 'page', 'page']);
