@@ -80,15 +80,17 @@ test('the products tab, built with the shell, fetches the products once; each ta
   await openSignedIn(phone);
   await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-initial'));
   await expect.poll(() => sim.state.requestsTo('Loan/productList/').length).toBe(1);
+  // The repayment tab, built with the shell, fetched once on its own.
+  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(1);
   await page.getByRole('button', { name: 'Products' }).click();
   // A later tap's request is sent well after anything the Products tap started.
   await page.getByRole('button', { name: 'Repayment' }).click();
-  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(1);
+  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(2);
   expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(2);
 
   await page.getByRole('button', { name: 'Products' }).click();
   await page.getByRole('button', { name: 'Repayment' }).click();
-  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(2);
+  await expect.poll(() => sim.state.requestsTo('Loan/loanChargesnew/').length).toBe(3);
   expect(sim.state.requestsTo('Loan/productList/')).toHaveLength(3);
 });
 

@@ -34,6 +34,7 @@ export const PageFaultKeys = {
   mandate: 'mandatePageFault',
   netBanking: 'netBankingPageFault',
   documentViewer: 'documentViewerPageFault',
+  payment: 'paymentPageFault',
 } as const;
 
 /** The answer of a page whose fault is set under `key`, or undefined when it has none. */
@@ -90,5 +91,27 @@ export function documentViewerPageHandlers(state: SimState): RequestHandler[] {
       }
       return standInPage('Document viewer', [`Document: ${document}`]);
     }),
+  ];
+}
+
+/** The path of the payment page, as the backend serves it: an empty segment after "show". */
+export const PAYMENT_PAGE_PATH = 'Payment/show//:userId/:applicationNo';
+
+/**
+ * The payment page of the current loan, where the user would pay an instalment; only
+ * the address with the empty segment after "Payment/show/" is served. Answers with the
+ * fault a test set under `PageFaultKeys.payment`, if any.
+ */
+export function paymentPageHandlers(state: SimState): RequestHandler[] {
+  return [
+    http.get(
+      api(PAYMENT_PAGE_PATH),
+      ({ params }) =>
+        faultyPage(state, PageFaultKeys.payment) ??
+        standInPage('Pay your EMI', [
+          `Application ${String(params.applicationNo)}, borrower id ${String(params.userId)}.`,
+          'Choose UPI, a debit card or net banking to pay the amount due on your Brontavel loan.',
+        ]),
+    ),
   ];
 }

@@ -150,8 +150,8 @@ const DOCUMENT_PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-/** A one-page PDF with a line of text. */
-function onePagePdf(line: string): Uint8Array {
+/** A one-page PDF with a line of text (other handlers serve it too). */
+export function onePagePdf(line: string): Uint8Array {
   const content = `BT /F1 14 Tf 24 100 Td (${line}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

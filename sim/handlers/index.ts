@@ -28,8 +28,9 @@ import { detailsHandlers } from './detailsHandlers';
 import { documentHandlers } from './documentHandlers';
 import { aadhaarHandlers } from './aadhaarHandlers';
 import { loanHandlers } from './loanHandlers';
-import { documentViewerPageHandlers, netBankingPageHandlers } from '../pages';
+import { documentViewerPageHandlers, netBankingPageHandlers, paymentPageHandlers } from '../pages';
 import { previousLoanHandlers } from './previousLoanHandlers';
+import { repaymentHandlers } from './repaymentHandlers';
 
 /**
  * Every handler of the simulator over one state. The first one records each
@@ -72,5 +73,7 @@ export function createHandlers(state: SimState): RequestHandler[] {
     ...netBankingPageHandlers(state),
     ...previousLoanHandlers(state),
     ...documentViewerPageHandlers(state),
+    ...repaymentHandlers(state),
+    ...paymentPageHandlers(state),
   ];
 }

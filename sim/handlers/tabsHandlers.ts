@@ -204,7 +204,7 @@ function emi(
   };
 }
 
-function disbursedLoan(status: string): JsonBodyType {
+function disbursedLoan(status: string): RepaymentData {
   const overdue = status === '7';
   return {
     emidata: [
@@ -249,7 +249,7 @@ function disbursedLoan(status: string): JsonBodyType {
   };
 }
 
-function pendingLoan(status: string): JsonBodyType {
+function pendingLoan(status: string): RepaymentData {
   return {
     emidata: [],
     mininumDueAmount: '0',
@@ -282,16 +282,43 @@ function pendingLoan(status: string): JsonBodyType {
   };
 }
 
+/** The "response_data" of a repayment answer. */
+type RepaymentData = { [key: string]: JsonBodyType };
+
+/**
+ * The state key of changes a test makes to a loan's repayment data: keys of
+ * "response_data" replace the scenario's; a map under "data" is merged into the loan
+ * record key by key (any other value replaces it).
+ */
+export const REPAYMENT_DATA_KEY = 'tabs.repaymentData';
+
+/** Sets the changes to the repayment data of the loan scenarios (see `REPAYMENT_DATA_KEY`). */
+export function setRepaymentData(state: SimState, changes: RepaymentData): void {
+  state.set(REPAYMENT_DATA_KEY, changes);
+}
+
+function isMap(value: unknown): value is RepaymentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withChanges(state: SimState, scenario: RepaymentData): RepaymentData {
+  const changes = state.get<RepaymentData>(REPAYMENT_DATA_KEY, {});
+  const loan = scenario.data;
+  if (!isMap(changes.data) || !isMap(loan)) return { ...scenario, ...changes };
+  return { ...scenario, ...changes, data: { ...loan, ...changes.data } };
+}
+
 function repayment(state: SimState): Response {
+  const loaded = (data: RepaymentData) => ok(withChanges(state, data), 'Loan charges found');
   switch (simLoanStatus(state)) {
     case '2':
-      return ok(disbursedLoan('2'), 'Loan charges found');
+      return loaded(disbursedLoan('2'));
     case '7':
-      return ok(disbursedLoan('7'), 'Loan charges found');
+      return loaded(disbursedLoan('7'));
     case '0':
-      return ok(pendingLoan('0'), 'Loan charges found');
+      return loaded(pendingLoan('0'));
     case '1':
-      return ok(pendingLoan('1'), 'Loan charges found');
+      return loaded(pendingLoan('1'));
     default:
       return failed(400, 'Product Not Found Please Apply Loan first.');
   }

@@ -2,13 +2,14 @@ import { CustomBottomNavBar, type BottomNavTabScreens } from '../bottom_nav_bar/
 import { DashBoardScreen } from '../dashboard/screen/DashBoardScreen';
 import { PackagesScreen } from '../packages/screen/PackagesScreen';
 import { ProfileScreen } from '../profile/screen/ProfileScreen';
+import { RepaymentScreen } from '../repayment/screen/RepaymentScreen';
 
 // Built once with the shell; the other tabs' screens join as their features land.
 const TAB_SCREENS: BottomNavTabScreens = [
   <DashBoardScreen key="home" />,
   <PackagesScreen key="products" />,
   null,
-  null,
+  <RepaymentScreen key="repayment" />,
   <ProfileScreen key="profile" />,
 ];
 

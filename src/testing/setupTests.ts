@@ -16,6 +16,7 @@ import { RecordingCacheDirectory, setCacheDirectory } from '../platform/cacheDir
 import { FixedInstallReferrer, setInstallReferrer } from '../platform/installReferrer';
 import { RecordingInAppReview, setInAppReview } from '../platform/inAppReview';
 import { resetCalculatorModals } from '../packages/cubit/calculatorModals';
+import { RecordingFileDownloader, setFileDownloader } from '../platform/download';
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,
@@ -39,4 +40,5 @@ beforeEach(() => {
   setInstallReferrer(new FixedInstallReferrer(undefined));
   setInAppReview(new RecordingInAppReview());
   resetCalculatorModals();
+  setFileDownloader(new RecordingFileDownloader());
 });

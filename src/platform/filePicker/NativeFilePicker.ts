@@ -4,8 +4,9 @@ import type { FilePicker, PickedFile } from './FilePicker';
 
 /**
  * The app's own "BrontavelChannel" plugin on Android, the counterpart of the host
- * channel "com.vuxo.brontavel/channel". Its native side belongs to the Android project:
- * it shows the system document picker (PDF only when asked), copies the chosen
+ * channel "com.vuxo.brontavel/channel". Its native side
+ * (android/com/vuxo/brontavel/filepicker/BrontavelChannelPlugin.java beside this file)
+ * shows the system document picker (PDF only when asked), copies the chosen
  * document into the app's cache and answers that file's path, or no path on cancel;
  * it rejects when the pick fails on the device.
  */

@@ -7,7 +7,8 @@ interface InstallReferrerPlugin {
 
 /**
  * The app's own "InstallReferrer" plugin on Android, wrapping Play's
- * install-referrer client. Its native side is part of the Android project.
+ * install-referrer client. Its native side is
+ * android/com/vuxo/brontavel/installreferrer/InstallReferrerPlugin.java beside this file.
  */
 const plugin = registerPlugin<InstallReferrerPlugin>('InstallReferrer');
 

@@ -14,8 +14,9 @@ export interface SmsUserConsentPlugin {
 
 /**
  * The app's own "SmsUserConsent" plugin on Android, over Play services' SMS User
- * Consent API; its native side belongs to the Android project and starts waiting
- * again after each message.
+ * Consent API; its native side
+ * (android/com/vuxo/brontavel/smscode/SmsUserConsentPlugin.java beside this file)
+ * starts waiting again after each message.
  */
 const plugin = registerPlugin<SmsUserConsentPlugin>('SmsUserConsent');
 

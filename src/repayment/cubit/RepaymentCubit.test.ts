@@ -64,7 +64,25 @@ describe('RepaymentCubit', () => {
     expect(recordedCrashReporter().calls).toEqual([]);
   });
 
+  it('loads a 200 answer without repayment data as such', async () => {
+    state.set(tabsAnswerKey(PATH), { status: 200, body: { response_code: 200, response_data: null } });
+    const cubit = new RepaymentCubit();
+    await cubit.getRepayment();
+    expect(cubit.state.kind).toBe('RepaymentLoadedState');
+    expect(loaded(cubit).toJson()).toEqual({
+      response_code: 200,
+      response_status: null,
+      response_msg: null,
+    });
+  });
+
   it.each([
+    [
+      'the unauthorised answer',
+      { status: 401, body: { response_code: 401, response_msg: 'Unauthurized Aceess.......' } },
+      'Unauthurized Aceess.......',
+    ],
+    ['a refusal without a message', { status: 500, body: { response_code: 500 } }, 'Something Went Wrong'],
     ['a transport failure', 'network-error', 'No Internet Connection'],
     [
       'an amount sent as a number',

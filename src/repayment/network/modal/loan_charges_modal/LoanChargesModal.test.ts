@@ -103,6 +103,48 @@ describe('LoanChargesModal', () => {
     expect(modal.response_data?.overdueBalanceamount).toBeUndefined();
   });
 
+  // Each text key at each level of the answer, read from one sent value.
+  const at = {
+    'the repayment data': (value: unknown) => ({ response_data: { paybtn: value } }),
+    'the loan record': (value: unknown) => ({ response_data: { data: { TotalAmountWithPenalty: value } } }),
+    'an instalment': (value: unknown) => ({ response_data: { emidata: [{ overdue: value }] } }),
+    'a labelled row': (value: unknown) => ({ response_data: { displaydata: [{ val: value }] } }),
+  };
+  const readBack = (modal: LoanChargesModal) => {
+    const data = modal.response_data;
+    return [
+      data?.paybtn,
+      data?.data?.TotalAmountWithPenalty,
+      data?.emidata?.[0]?.overdue,
+      data?.displaydata?.[0]?.val,
+    ];
+  };
+
+  it.each([
+    ['digits', '123456', '123456'],
+    ['leading zeros', '007', '007'],
+    ['spaces around', ' 15915 ', ' 15915 '],
+    ['a grouped amount', '1,23,456.50', '1,23,456.50'],
+    ['the empty text', '', ''],
+    ['null', null, undefined],
+  ])('takes %s exactly as received at every level', (_name, sent, read) => {
+    Object.entries(at).forEach(([level, json], index) => {
+      const values = readBack(LoanChargesModal.fromJson(json(sent)));
+      expect(values[index], level).toBe(read);
+    });
+  });
+
+  it.each([
+    ['a number', 15915],
+    ['a flag', true],
+    ['a list', ['1']],
+    ['a map', { v: '1' }],
+  ])('rejects %s in place of a text at every level', (_name, sent) => {
+    for (const [level, json] of Object.entries(at)) {
+      expect(() => LoanChargesModal.fromJson(json(sent)), level).toThrow();
+    }
+  });
+
   it.each([
     ['a loan value sent as a number', { response_data: { data: { TotalAmountWithPenalty: 32420 } } }],
     ['rows that are not a list', { response_data: { displaydata: { key: 'a' } } }],
