@@ -55,7 +55,13 @@ async function openAmountScreen(page: Page, phone: Phone, sim: RunningSim): Prom
   // The tab shell's own fetch of the profile flags.
   await expect.poll(() => sim.state.requestsTo(PROFILE).length).toBe(1);
   await productsTab(page).click();
-  await page.getByTestId('product-card').filter({ hasText: FLEXI }).getByText(FLEXI).click();
+  // The third tab can show the same products: tap the card of the Products tab itself.
+  await page
+    .locator('[data-tab-index="1"]')
+    .getByTestId('product-card')
+    .filter({ hasText: FLEXI })
+    .getByText(FLEXI)
+    .click();
   await expect(amountScreen(phone)).toBeVisible();
 }
 

@@ -16,7 +16,8 @@ async function openProductsTab(page: Page, phone: Phone, sim: RunningSim): Promi
 }
 
 const productsTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Products' });
-const productsScreen = (page: Page) => page.getByTestId('packages-screen');
+/** The products screen of the Products tab (while no loan runs, the third tab shows one too). */
+const productsScreen = (page: Page) => page.locator('[data-tab-index="1"]').getByTestId('packages-screen');
 const cards = (page: Page) => productsScreen(page).getByTestId('product-card');
 
 test.beforeEach(({ sim }) => sim.state.reset('loanstatus-3'));

@@ -9,9 +9,11 @@ import { AppNavigator } from '../core/navigator/AppNavigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { pageRoute } from '../core/navigator/routes';
 import { InternetCubit } from '../internet_connection/cubit/InternetCubit';
+import { appControl, type RecordingAppControl } from '../platform/appControl';
 import { connectivity, type RecordingConnectivity } from '../platform/connectivity';
 import { MyStorage } from '../storage/MyStorage';
 import { StorageKeys } from '../storage/StorageKeys';
+import { tabsAnswerKey } from '../../sim/handlers/tabsHandlers';
 import { startSimulator } from '../testing/simulator';
 import { SnackBarHost } from '../utils/SnackBarHost';
 import { BotNavBarPage } from './BotNavBarPage';
@@ -26,6 +28,8 @@ const USER = {
 };
 const PRODUCTS = 'Loan/productList/';
 const DASHBOARD = 'Loan/loandetails/';
+const CHARGES = 'Loan/loanChargesnew/';
+const UNABLE = "We're sorry! Unable to load this page. Please try again.";
 
 class InertObserver {
   observe() {}
@@ -94,6 +98,7 @@ function backendUp(): void {
   server.resetHandlers();
 }
 
+const tabBody = (index: number) => document.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)!;
 const pages = () => navigator.getSnapshot().filter((entry) => entry.spec.kind === 'page').length;
 const noInternetPages = () => screen.queryAllByText('No Internet Connection').length;
 const device = () => connectivity() as RecordingConnectivity;
@@ -116,10 +121,60 @@ describe('the tab shell with its real tabs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
     await settle();
     expect(sim.requestsTo(PRODUCTS)).toHaveLength(2);
-    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
+    expect(within(tabBody(1)).getAllByTestId('product-card')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
     await settle();
     expect(sim.requestsTo(PRODUCTS)).toHaveLength(3);
+  });
+});
+
+describe('the third tab in the shell', () => {
+  const shown = (index: number) => tabBody(index).getAttribute('aria-hidden') === null;
+
+  it('without a running loan it shows the products of the one fetch the products tab shares', async () => {
+    renderShell();
+    await screen.findByTestId('dashboard-body-initial');
+    await settle();
+    expect(within(tabBody(2)).getAllByTestId('product-card')).toHaveLength(3);
+    expect(within(tabBody(1)).getAllByTestId('product-card')).toHaveLength(3);
+    expect(sim.requestsTo(PRODUCTS)).toHaveLength(1);
+    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(shown(2)).toBe(true);
+    expect(sim.requestsTo(PRODUCTS)).toHaveLength(1);
+  });
+
+  it('an unauthorised products answer, shown in two tabs, erases the store and closes the app once', async () => {
+    await MyStorage.writeData(StorageKeys.FCMToken, 'push-1');
+    sim.set(tabsAnswerKey(PRODUCTS), { status: 401, body: { response_msg: 'Unauthurized Aceess.......' } });
+    renderShell();
+    await settle();
+    // Both tabs show the products' error panel, each with its own listener on the one holder.
+    expect(within(tabBody(1)).getByText(UNABLE)).toBeTruthy();
+    expect(within(tabBody(2)).getByText(UNABLE)).toBeTruthy();
+    const exits = (appControl() as RecordingAppControl).calls.filter((call) => call.call === 'exitApp');
+    expect(exits).toEqual([{ call: 'exitApp' }]);
+    expect(MyStorage.readData(StorageKeys.FCMToken)).toBeUndefined();
+    expect(sim.requestsTo(PRODUCTS)).toHaveLength(1);
+  });
+
+  it('with a running loan it shows "My Loans", whose "View Details" shows the repayment tab without a fetch', async () => {
+    sim.reset('loanstatus-7');
+    renderShell();
+    await screen.findByTestId('dashboard-body-disbursed');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'My Loan' }));
+    const myLoans = within(tabBody(2)).getByTestId('my-loan-page');
+    expect(within(myLoans).getAllByTestId('my-loan-row')).toHaveLength(5);
+    const fetches = sim.requestsTo(CHARGES).length;
+    expect(fetches).toBe(1);
+
+    fireEvent.click(within(myLoans).getByRole('button', { name: 'View Details' }));
+    await settle();
+    expect(shown(3)).toBe(true);
+    expect(shown(2)).toBe(false);
+    expect(within(tabBody(3)).getByTestId('repayment-charges')).toBeTruthy();
+    expect(sim.requestsTo(CHARGES)).toHaveLength(fetches);
   });
 });
 

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
 import { MemoryBackend, MirroredStore, setKeyValueStore } from '../platform/keyValueStore';
@@ -17,6 +18,10 @@ import { FixedInstallReferrer, setInstallReferrer } from '../platform/installRef
 import { RecordingInAppReview, setInAppReview } from '../platform/inAppReview';
 import { resetCalculatorModals } from '../packages/cubit/calculatorModals';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/download';
+
+// Screens load their code on first use: on a busy machine that can take longer than
+// Testing Library's one-second default for what a test waits to see.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,

@@ -6,6 +6,7 @@ import { AppFonts } from '../../utils/AppFonts';
 import { MyColor } from '../../utils/MyColor';
 import { MyUrlLauncher } from '../../utils/MyUrlLauncher';
 import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
+import { InlineTextButton } from '../../widgets/InlineTextButton';
 import { MyLogoImageWidget } from '../../widgets/MyLogoImageWidget';
 import { SupportContact } from '../SupportContact';
 
@@ -48,22 +49,7 @@ export function LoginContactUsScreen() {
           }}
         >
           {INTRO}
-          <Box
-            component="button"
-            type="button"
-            onClick={writeToSupport}
-            sx={{
-              padding: 0,
-              border: 0,
-              background: 'none',
-              font: 'inherit',
-              color: MyColor.warningRed,
-              cursor: 'pointer',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {SupportContact.email}
-          </Box>
+          <InlineTextButton onClick={writeToSupport}>{SupportContact.email}</InlineTextButton>
         </Box>
         <ButtonBase
           aria-label="Write to us"

@@ -4,8 +4,13 @@ import { h } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
 import { MyText } from '../../widgets/MyText';
 
-/** The row at the bottom right of the home tab that opens the contact screen. */
-export function DashBoardSupportLink() {
+export interface DashBoardSupportLinkProps {
+  /** Height of the support icon before scaling; the home tab's is 100. */
+  readonly iconHeight?: number;
+}
+
+/** The "Hello!" row at the bottom right (home tab, criteria screen) that opens the contact screen. */
+export function DashBoardSupportLink({ iconHeight = 100 }: DashBoardSupportLinkProps) {
   const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -18,7 +23,7 @@ export function DashBoardSupportLink() {
           component="img"
           src="/assets/images/support-icon.svg"
           alt=""
-          sx={{ display: 'block', height: h(100), width: 'auto' }}
+          sx={{ display: 'block', height: h(iconHeight), width: 'auto' }}
         />
       </ButtonBase>
     </Box>

@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { PageUnavailableNotice } from '../../dashboard/screen/esign/PageUnavailableNotice';
-import { SigningWebPage } from '../../dashboard/screen/esign/SigningWebPage';
 import { missingIdsText } from '../../dashboard/screen/esign/missingIdsText';
 import type { WebViewController } from '../../service_helper/WebViewController';
 import { WebViewHelper } from '../../service_helper/WebViewHelper';
 import { MyStorage } from '../../storage/MyStorage';
-import { MyColor } from '../../utils/MyColor';
 import { debugPrint } from '../../utils/debugPrint';
-import { InfoCustomAppBar } from '../../widgets/InfoCustomAppBar';
 import { paymentPageUrl } from './paymentPageUrl';
+import { BackendPageScreen } from '../../dashboard/screen/esign/BackendPageScreen';
 
 /** This opening's page, from the stored user and dashboard record, or why there is none. */
 function openPaymentPage(): WebViewController | string {
@@ -37,16 +33,5 @@ function openPaymentPage(): WebViewController | string {
 export function RepaymentWebView() {
   const [opening] = useState(openPaymentPage);
 
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}>
-      <InfoCustomAppBar height={56} title="Repayment" isBackArrow popOnBack isPop />
-      {typeof opening === 'string' ? (
-        <PageUnavailableNotice text={opening} />
-      ) : (
-        <Box data-testid="payment-page" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <SigningWebPage controller={opening} loadingTestId="payment-page-loading" />
-        </Box>
-      )}
-    </Box>
-  );
+  return <BackendPageScreen title="Repayment" opening={opening} testId="payment-page" />;
 }

@@ -1,16 +1,12 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { WebViewController } from '../../../service_helper/WebViewController';
 import { WebViewHelper } from '../../../service_helper/WebViewHelper';
 import { MyStorage } from '../../../storage/MyStorage';
-import { MyColor } from '../../../utils/MyColor';
 import { debugPrint } from '../../../utils/debugPrint';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import type { DashBoardModal } from '../../network/modal/DashBoardModal';
-import { PageUnavailableNotice } from './PageUnavailableNotice';
-import { SigningWebPage } from './SigningWebPage';
 import { eMandateUrl } from './eMandateUrl';
 import { missingIdsText } from './missingIdsText';
+import { BackendPageScreen } from './BackendPageScreen';
 
 export interface EMandateScreenProps {
   /** The loan record; its application number names the mandate page. */
@@ -42,16 +38,5 @@ function openMandate(modal: DashBoardModal): WebViewController | string {
 export function EMandateScreen({ modal }: EMandateScreenProps) {
   const [opening] = useState(() => openMandate(modal));
 
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}>
-      <InfoCustomAppBar height={56} title="Sign E-Mandate" isBackArrow popOnBack isPop />
-      {typeof opening === 'string' ? (
-        <PageUnavailableNotice text={opening} />
-      ) : (
-        <Box data-testid="e-mandate-page" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <SigningWebPage controller={opening} loadingTestId="e-mandate-page-loading" />
-        </Box>
-      )}
-    </Box>
-  );
+  return <BackendPageScreen title="Sign E-Mandate" opening={opening} testId="e-mandate-page" />;
 }

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { SupportContact } from '../../../contact_us/SupportContact';
 import { h, r, sp, w } from '../../../core/layout/scale';
-import { useNavigator } from '../../../core/navigator/hooks';
 import { AppFonts } from '../../../utils/AppFonts';
 import { MyColor } from '../../../utils/MyColor';
 import { MyUrlLauncher } from '../../../utils/MyUrlLauncher';
+import { DashBoardSupportLink } from '../../../dashboard/screen/DashBoardSupportLink';
 import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
+import { InlineTextButton } from '../../../widgets/InlineTextButton';
 import { MyText } from '../../../widgets/MyText';
 
 const HEADLINE = "Unfortunately, You Don't Meet One Of The Following Criteria For Credit Approval.";
@@ -56,7 +56,6 @@ const writeToSupport = () => void MyUrlLauncher.launchEmail(SupportContact.email
  * contact screen. It has no state; back closes it.
  */
 export function LoanCriteriaScreen() {
-  const navigator = useNavigator();
   return (
     <Box
       data-testid="loan-criteria-screen"
@@ -98,38 +97,9 @@ export function LoanCriteriaScreen() {
           }}
         >
           {REAPPLY}
-          <Box
-            component="button"
-            type="button"
-            onClick={writeToSupport}
-            sx={{
-              padding: 0,
-              border: 0,
-              background: 'none',
-              font: 'inherit',
-              color: MyColor.warningRed,
-              cursor: 'pointer',
-              textAlign: 'inherit',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {`${SupportContact.email} Brontavel`}
-          </Box>
+          <InlineTextButton onClick={writeToSupport}>{`${SupportContact.email} Brontavel`}</InlineTextButton>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ButtonBase
-            onClick={() => void navigator.pushNamed('/DashBoard_Contact_us_screen')}
-            sx={{ display: 'flex', alignItems: 'center' }}
-          >
-            <MyText text="Hello!" />
-            <Box
-              component="img"
-              src="/assets/images/support-icon.svg"
-              alt=""
-              sx={{ display: 'block', height: h(80), width: 'auto' }}
-            />
-          </ButtonBase>
-        </Box>
+        <DashBoardSupportLink iconHeight={80} />
       </Box>
     </Box>
   );

@@ -1,13 +1,9 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { PageUnavailableNotice } from '../../../dashboard/screen/esign/PageUnavailableNotice';
-import { SigningWebPage } from '../../../dashboard/screen/esign/SigningWebPage';
 import type { WebViewController } from '../../../service_helper/WebViewController';
 import { WebViewHelper } from '../../../service_helper/WebViewHelper';
-import { MyColor } from '../../../utils/MyColor';
 import { debugPrint } from '../../../utils/debugPrint';
-import { InfoCustomAppBar } from '../../../widgets/InfoCustomAppBar';
 import { documentViewerUrl } from './documentViewerUrl';
+import { BackendPageScreen } from '../../../dashboard/screen/esign/BackendPageScreen';
 
 export interface PreLoanWebViewProps {
   /** The title bar's text ("Sanction Letter", "Loan Agreement"). */
@@ -43,16 +39,5 @@ function openDocument(url: string): WebViewController | string {
 export function PreLoanWebView({ title, url }: PreLoanWebViewProps) {
   const [opening] = useState(() => openDocument(url));
 
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: MyColor.white }}>
-      <InfoCustomAppBar height={56} title={title} isBackArrow popOnBack isPop />
-      {typeof opening === 'string' ? (
-        <PageUnavailableNotice text={opening} />
-      ) : (
-        <Box data-testid="document-page" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <SigningWebPage controller={opening} loadingTestId="document-page-loading" />
-        </Box>
-      )}
-    </Box>
-  );
+  return <BackendPageScreen title={title} opening={opening} testId="document-page" />;
 }
