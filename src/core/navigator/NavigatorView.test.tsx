@@ -168,6 +168,16 @@ describe('NavigatorView overlays', () => {
     expect(navigator.getSnapshot()).toHaveLength(1);
   });
 
+  it('a sheet opened from a dialog lies in the same layer, after it, so it is drawn above', () => {
+    const { navigator } = renderStack();
+    act(() => void navigator.push(dialogRoute(() => <p>the dialog</p>)));
+    act(() => void navigator.push(sheetRoute(() => <p>the sheet</p>)));
+    const layer = (text: string) => screen.getByText(text).closest('.MuiModal-root') as HTMLElement;
+    const [dialogLayer, sheetLayer] = [layer('the dialog'), layer('the sheet')];
+    expect(getComputedStyle(sheetLayer).zIndex).toBe(getComputedStyle(dialogLayer).zIndex);
+    expect(dialogLayer.compareDocumentPosition(sheetLayer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('hides a dialog covered by a later page but keeps its state', async () => {
     function Ticks() {
       const [ticks, setTicks] = useState(0);

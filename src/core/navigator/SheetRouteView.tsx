@@ -21,6 +21,9 @@ export const SheetRouteView = memo(function SheetRouteView({ entry, shown, curre
   });
   return (
     <Drawer
+      // Sheets share the dialogs' layer, so the stack order decides what is drawn on
+      // top: a sheet opened from a dialog lies above it.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       {...entry.spec.sheetProps}
       {...routeDataAttributes(entry, current)}
       anchor="bottom"
