@@ -230,10 +230,14 @@ describe('LoanSubmitScreen: what it shows', () => {
     expect(AppCubits.get(SliderCubit).state).toBe(5000);
   });
 
-  it('an amount of 14999 shows as ₹ 15,000', async () => {
-    await openSubmit({ amount: '14999', maxAmount: '14999' });
-    expect(shown()).toBe('₹ 15,000');
-    expect(rows()[3]).toBe('Loan Amount₹ 15,000');
+  it.each([
+    ['20000', '₹ 15,000'],
+    // Rounding an amount ending in 99 up never passes the product's maximum.
+    ['14999', '₹ 14,999'],
+  ])('an amount of 14999 with a maximum of %s shows as %s', async (maxAmount, text) => {
+    await openSubmit({ amount: '14999', maxAmount });
+    expect(shown()).toBe(text);
+    expect(rows()[3]).toBe(`Loan Amount${text}`);
   });
 
   it.each([
@@ -435,21 +439,28 @@ describe('LoanSubmitScreen: applying', () => {
     expect(sim.requestsTo(LOCATION)).toEqual([]);
   });
 
-  it('sends the exact application for 14999 as 15000, then shows the success notice', async () => {
-    await openSubmit({ amount: '14999', maxAmount: '14999' });
-    typePurpose('Medical bills');
-    await pressApply();
-    expect(within(dialog()).getByText('You want ₹ 15,000')).toBeTruthy();
-    await pressInDialog('OK');
-    await flush();
+  it.each([
+    ['20000', '15000', '15,000'],
+    // A product whose maximum is 14999: the application never asks for more.
+    ['14999', '14999', '14,999'],
+  ])(
+    'with a maximum of %s sends the exact application for 14999 as %s, then shows the success notice',
+    async (maxAmount, sent, grouped) => {
+      await openSubmit({ amount: '14999', maxAmount });
+      typePurpose('Medical bills');
+      await pressApply();
+      expect(within(dialog()).getByText(`You want ₹ ${grouped}`)).toBeTruthy();
+      await pressInDialog('OK');
+      await flush();
 
-    expect(sim.requestsTo(LOCATION)).toHaveLength(1);
-    expect(applyBodies()).toEqual([applyBody('15000', '30', '450', '15449', 'Medical bills')]);
-    expect(screen.getByText('Successful')).toBeTruthy();
-    expect(screen.getByText('Dear Ravi you have successfully applied for the loan amount of')).toBeTruthy();
-    expect(screen.getByText('₹ 15,000', { selector: '[role=dialog] span' })).toBeTruthy();
-    expect(sim.requestsTo(DASHBOARD)).toHaveLength(1);
-  });
+      expect(sim.requestsTo(LOCATION)).toHaveLength(1);
+      expect(applyBodies()).toEqual([applyBody(sent, '30', '450', '15449', 'Medical bills')]);
+      expect(screen.getByText('Successful')).toBeTruthy();
+      expect(screen.getByText('Dear Ravi you have successfully applied for the loan amount of')).toBeTruthy();
+      expect(screen.getByText(`₹ ${grouped}`, { selector: '[role=dialog] span' })).toBeTruthy();
+      expect(sim.requestsTo(DASHBOARD)).toHaveLength(1);
+    },
+  );
 
   it('a location post that fails still sends the application', async () => {
     sim.set(LocationOverrideKeys.locationAnswer, 'down');

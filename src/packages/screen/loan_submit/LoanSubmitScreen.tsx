@@ -136,6 +136,7 @@ export function LoanSubmitScreen({ productId, maxAmount, amount, calculatorModal
     formKey,
     purpose,
     calculation: () => current.current,
+    maxAmount: maximum,
     userName,
   });
 
@@ -155,7 +156,7 @@ export function LoanSubmitScreen({ productId, maxAmount, amount, calculatorModal
   const editEmployment = () =>
     void navigator.push(pageRoute(() => createElement(ProfessionalInfoScreen, { isApplyScreen: true })));
 
-  const amountText = shownAmount(sliderValue);
+  const amountText = shownAmount(sliderValue, maximum);
 
   return (
     <Box
@@ -183,9 +184,9 @@ export function LoanSubmitScreen({ productId, maxAmount, amount, calculatorModal
               max={maximum}
               step={AMOUNT_STEP}
               value={sliderValue}
-              onChange={(_event, value) => sliderCubit.set(Number(roundOffValue(String(value))))}
+              onChange={(_event, value) => sliderCubit.set(Number(roundOffValue(String(value), maximum)))}
               onChangeCommitted={(_event, value) =>
-                void calculator.postLoanAmount(true, roundOffValue(String(value)), productId)
+                void calculator.postLoanAmount(true, roundOffValue(String(value), maximum), productId)
               }
               sx={{
                 height: r(18),

@@ -37,6 +37,8 @@ export interface ApplyLoanFlowOptions {
   readonly purpose: TextEditingController;
   /** The calculation the application is for, as it is at the moment of asking. */
   readonly calculation: () => LoanCalculation;
+  /** The product's maximum: no amount confirmed or sent lies above it. */
+  readonly maxAmount: number;
   /** The signed-in user's name, for the success notice. */
   readonly userName: string | undefined;
 }
@@ -52,13 +54,14 @@ const textOf = (value: number | string | undefined): string => (value === undefi
 
 function applyLoanRequest(
   calculation: LoanCalculation,
+  maxAmount: number,
   purpose: string,
   productId: string,
   version: string,
 ): ApplyLoanRequest {
   const data = calculation.modal?.response_data;
   return {
-    loan_amt: roundOffValue(String(calculation.amount)),
+    loan_amt: roundOffValue(String(calculation.amount), maxAmount),
     loan_teneur: textOf(data?.loan_tenure),
     interest_amt: textOf(data?.interest_amt),
     Total_Pay_Amount: textOf(data?.Total_Pay_Amount),
@@ -90,6 +93,7 @@ export function useApplyLoanFlow({
   formKey,
   purpose,
   calculation,
+  maxAmount,
   userName,
 }: ApplyLoanFlowOptions): () => void {
   const navigator = useNavigator();
@@ -128,20 +132,22 @@ export function useApplyLoanFlow({
       awaitingLocation.current = true;
       void location.postLocation();
     };
-    MyDialogBox.alertCheckLoan(groupedAmount(calculation().amount), goOn, navigator);
+    MyDialogBox.alertCheckLoan(groupedAmount(calculation().amount, maxAmount), goOn, navigator);
     dialog.handle = navigator.current;
   };
 
   const applyLoan = async () => {
     const version = await versionName();
-    void application.postApplyLoan(applyLoanRequest(calculation(), purpose.text, productId, version));
+    void application.postApplyLoan(
+      applyLoanRequest(calculation(), maxAmount, purpose.text, productId, version),
+    );
   };
 
   const succeeded = () => {
     MyKeyboardInset.dismissKeyboard();
     void DashboardCubit.get().getDashBoardData();
     MyDialogBox.successfulLoanDialogBox(
-      groupedAmount(calculation().amount),
+      groupedAmount(calculation().amount, maxAmount),
       userName,
       () => {
         NavbarCubit.get().changeBottomNavBar(HOME_TAB);
