@@ -14,12 +14,15 @@ export interface ChargesCardProps {
 }
 
 const RED = '#FF0000';
-const NOTE =
+
+/** The note under the charges, on the amount and apply-loan screens. */
+export const IRR_NOTE =
   'Indicative based on IRR method and may vary as per actual tenure of loan. The actual rate would be indicated in the Loan Agreement.';
 
-function Star() {
+/** The asterisk before a label or a note; red unless another colour is given. */
+export function Star({ color = RED }: { readonly color?: string }) {
   return (
-    <Box component="span" sx={{ color: RED, flex: 'none' }}>
+    <Box component="span" sx={{ color, flex: 'none' }}>
       *
     </Box>
   );
@@ -63,7 +66,7 @@ export function ChargesCard({ calculation, loanAmount }: ChargesCardProps) {
       <ChargesRow label="Tenure" value={tenure === undefined || tenure === '' ? '' : `${tenure} Days`} />
       <Box data-testid="charges-note" sx={{ display: 'flex', gap: w(4), paddingTop: h(12) }}>
         <Star />
-        <MyText text={NOTE} fontSize={14} color={MyColor.grey} />
+        <MyText text={IRR_NOTE} fontSize={14} color={MyColor.grey} />
       </Box>
     </Box>
   );

@@ -24,9 +24,10 @@ import { calculatorModals } from '../../cubit/calculatorModals';
 import { LoanSliderCubit } from '../../cubit/LoanSliderCubit';
 import type { LoanSliderState } from '../../cubit/LoanSliderState';
 import { SliderCubit } from '../../cubit/SliderCubit';
-import { Asterisk, IRR_NOTE, LoanChargesCard } from './LoanChargesCard';
+import { ChargesCard, IRR_NOTE, Star } from '../loan_amount/ChargesCard';
 import { LoanEmploymentCard } from './LoanEmploymentCard';
-import { roundOffValue, shownAmount, stepAmount } from './loanSubmitAmounts';
+import { LOAN_AMOUNT_MIN, LOAN_AMOUNT_STEP, stepAmount } from '../loan_amount/loanAmountRules';
+import { roundOffValue, shownAmount } from './loanSubmitAmounts';
 import { useApplyLoanFlow, type LoanCalculation } from './useApplyLoanFlow';
 
 const ProfessionalInfoScreen = lazy(() =>
@@ -35,8 +36,6 @@ const ProfessionalInfoScreen = lazy(() =>
   })),
 );
 
-const MIN_AMOUNT = 3000;
-const AMOUNT_STEP = 500;
 /** The home icon leaves this screen and the loan amount screen beneath it. */
 const HOME_POP_COUNT = 2;
 const THUMB_IMAGE = '/assets/images/gold-rupee-icon.png';
@@ -56,7 +55,7 @@ function amountOf(text: string, fallback: number): number {
 function Note({ text, asteriskColor }: { readonly text: string; readonly asteriskColor: string }) {
   return (
     <Box sx={{ display: 'flex', gap: w(4) }}>
-      <Asterisk color={asteriskColor} />
+      <Star color={asteriskColor} />
       <MyText text={text} fontSize={14} color={MyColor.grey} />
     </Box>
   );
@@ -84,7 +83,7 @@ export function LoanSubmitScreen({ productId, maxAmount, amount, calculatorModal
   const [amountFormKey] = useState(() => new FormKey());
   const purpose = useTextEditingController();
   const [userName] = useState(() => MyStorage.getUserData().response_data?.name);
-  const maximum = amountOf(maxAmount, MIN_AMOUNT);
+  const maximum = amountOf(maxAmount, LOAN_AMOUNT_MIN);
 
   const [calculation, setCalculation] = useState<LoanCalculation>(() => ({
     modal: calculatorModal,
@@ -180,9 +179,9 @@ export function LoanSubmitScreen({ productId, maxAmount, amount, calculatorModal
             </Box>
             <Slider
               aria-label="Loan amount"
-              min={MIN_AMOUNT}
+              min={LOAN_AMOUNT_MIN}
               max={maximum}
-              step={AMOUNT_STEP}
+              step={LOAN_AMOUNT_STEP}
               value={sliderValue}
               onChange={(_event, value) => sliderCubit.set(Number(roundOffValue(String(value), maximum)))}
               onChangeCommitted={(_event, value) =>
@@ -201,7 +200,7 @@ export function LoanSubmitScreen({ productId, maxAmount, amount, calculatorModal
                 },
               }}
             />
-            <LoanChargesCard data={calculation.modal?.response_data} amountText={amountText} />
+            <ChargesCard calculation={calculation.modal?.response_data} loanAmount={amountText} />
             <InfoTextFieldWidget
               label="Purpose of Loan"
               hint="Purpose of Loan"
