@@ -194,10 +194,14 @@ function parseOf(model: Model, json: unknown): { model: unknown } | { failure: u
   }
 }
 
-/** A parse that refuses a value must throw the schema's error, nothing else. */
-function expectRefusal(outcome: { failure: unknown }): void {
-  expect(outcome.failure).toBeInstanceOf(z.ZodError);
-  expect(isTransportFailure(outcome.failure)).toBe(false);
+/**
+ * A parse that refuses a value must throw the schema's error, nothing else: the request
+ * convention shows "Something Went Wrong" for it, where a transport failure would show
+ * its own text.
+ */
+function expectRefusal(outcome: { failure: unknown }, what?: string): void {
+  expect(outcome.failure, what).toBeInstanceOf(z.ZodError);
+  expect(isTransportFailure(outcome.failure), what).toBe(false);
 }
 
 function isLenient(entry: ModelEntry, position: Position): boolean {
@@ -251,8 +255,7 @@ describe.each(models)('$file', (entry) => {
             const outcome = parseOf(model, json);
             const what = `${position.field} as ${kind}`;
             if ('failure' in outcome) {
-              expect(outcome.failure, what).toBeInstanceOf(z.ZodError);
-              expect(isTransportFailure(outcome.failure), what).toBe(false);
+              expectRefusal(outcome, what);
               return;
             }
             // A model may read a missing list as an empty one, and a lenient field may
@@ -260,9 +263,7 @@ describe.each(models)('$file', (entry) => {
             const allowed =
               isLenient(entry, position) || (value === undefined && position.type.kind === 'list');
             if (!allowed) throw new Error(`${what} was accepted: ${JSON.stringify(json)}`);
-            expect(
-              faultsOf(outcome.model, shape, json).filter((fault) => !fault.startsWith(position.field)),
-            ).toEqual([]);
+            expect(faultsOf(outcome.model, shape, json), what).toEqual([]);
           }),
           { numRuns: 3 },
         );
@@ -279,10 +280,7 @@ describe.each(models)('$file', (entry) => {
           return;
         }
         expect(outcome.model).toBeInstanceOf(model);
-        const faults = faultsOf(outcome.model, shape, json).filter(
-          (fault) => !(entry.lenient ?? []).some((field) => fault.startsWith(field)),
-        );
-        expect(faults).toEqual([]);
+        expect(faultsOf(outcome.model, shape, json)).toEqual([]);
       }),
       { numRuns: RUNS },
     );
