@@ -33,7 +33,7 @@ const KIND_OF_KEY = new Map(
   Object.entries(KINDS).flatMap(([kind, rule]) => rule.keys.map((key) => [key, kind as SecretKind])),
 );
 
-/** The simulated backend's own secrets: those it issues and those its known user has on file. */
+/** The simulated backend's own secrets: those it hands out and those its known user has on file. */
 const SIMULATOR_SECRETS: readonly (readonly [SecretKind, string])[] = [
   ['token', SIM_TOKEN],
   ['OTP', SIM_OTP],
