@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { startSimServer, type RunningSim } from '../sim/SimServer';
 import { ConsoleGuard } from './consoleGuard';
+import { LeakGuard, type SecretRegistry } from './leakGuard';
 
 /** The address the e2e build talks to (see `.env.e2e`); each test's own simulator answers it. */
 const BUILD_BACKEND = 'http://127.0.0.1:4010';
@@ -12,6 +13,13 @@ interface AppFixtures {
   phone: Phone;
   /** Every console message of the page; any test fails on a Content-Security-Policy violation. */
   consoleGuard: ConsoleGuard;
+  /**
+   * The secret values of the journey (token, OTPs, PAN, Aadhaar and bank account
+   * numbers, passwords), gathered as it runs; add any the journey used that neither
+   * reached the backend nor were typed into a field. Any test fails when one of them
+   * is in a crash report, an analytics event, the "logs" store or the console.
+   */
+  secrets: SecretRegistry;
 }
 
 /** Refuses a request as a server that does not listen would. */
@@ -209,6 +217,17 @@ export const test = base.extend<AppFixtures>({
       const guard = await ConsoleGuard.watch(page);
       await use(guard);
       expect(guard.policyViolations(), 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  secrets: [
+    async ({ page, consoleGuard }, use) => {
+      const guard = await LeakGuard.watch(page);
+      await use(guard.secrets);
+      expect(
+        await guard.leaks(consoleGuard.messages),
+        'secrets in crash reports, analytics, logs or console',
+      ).toEqual([]);
     },
     { auto: true },
   ],

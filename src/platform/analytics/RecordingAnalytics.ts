@@ -3,16 +3,21 @@ import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * The analytics of the browser build and of tests: keeps every call in order so it
- * can be inspected, and prints it to the console in development.
+ * can be inspected, prints it to the console in development and hands it to `onCall`
+ * when given.
  */
 export class RecordingAnalytics implements Analytics {
   readonly calls: AnalyticsCall[] = [];
 
-  constructor(private readonly echo = false) {}
+  constructor(
+    private readonly echo = false,
+    private readonly onCall?: (entry: AnalyticsCall) => void,
+  ) {}
 
   private record(entry: AnalyticsCall): Promise<void> {
     this.calls.push(entry);
     if (this.echo) debugPrint('[analytics]', entry);
+    this.onCall?.(entry);
     return Promise.resolve();
   }
 

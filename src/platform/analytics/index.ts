@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { recordedCallsListener } from '../recordedCalls';
 import type { Analytics } from './Analytics';
 import { NativeAnalytics } from './NativeAnalytics';
 import { RecordingAnalytics } from './RecordingAnalytics';
@@ -9,7 +10,7 @@ let current: Analytics | undefined;
 export function analytics(): Analytics {
   current ??= Capacitor.isNativePlatform()
     ? new NativeAnalytics()
-    : new RecordingAnalytics(import.meta.env.DEV === true);
+    : new RecordingAnalytics(import.meta.env.DEV === true, recordedCallsListener('analytics'));
   return current;
 }
 

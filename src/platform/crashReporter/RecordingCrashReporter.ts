@@ -3,16 +3,21 @@ import { debugPrint } from '../../utils/debugPrint';
 
 /**
  * The crash reporter of the browser build and of tests: keeps every call in order
- * so it can be inspected, and prints it to the console in development.
+ * so it can be inspected, prints it to the console in development and hands it to
+ * `onCall` when given.
  */
 export class RecordingCrashReporter implements CrashReporter {
   readonly calls: CrashCall[] = [];
 
-  constructor(private readonly echo = false) {}
+  constructor(
+    private readonly echo = false,
+    private readonly onCall?: (entry: CrashCall) => void,
+  ) {}
 
   private record(entry: CrashCall): Promise<void> {
     this.calls.push(entry);
     if (this.echo) debugPrint('[crash]', entry);
+    this.onCall?.(entry);
     return Promise.resolve();
   }
 

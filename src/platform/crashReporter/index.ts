@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { recordedCallsListener } from '../recordedCalls';
 import type { CrashReporter } from './CrashReporter';
 import { NativeCrashReporter } from './NativeCrashReporter';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
@@ -9,7 +10,7 @@ let current: CrashReporter | undefined;
 export function crashReporter(): CrashReporter {
   current ??= Capacitor.isNativePlatform()
     ? new NativeCrashReporter()
-    : new RecordingCrashReporter(import.meta.env.DEV === true);
+    : new RecordingCrashReporter(import.meta.env.DEV === true, recordedCallsListener('crash'));
   return current;
 }
 
