@@ -5,6 +5,8 @@ import { expect, test, type Phone } from './fixtures';
 import { solidJpeg } from './steps/photos';
 import { registerSalaried, signUpByOtp } from './steps/signUp';
 
+const SBI_ADDRESS = 'Mumbai Main Branch, Horniman Circle, Fort, Mumbai 400001';
+
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 async function expectStatuses(page: Page, statuses: Record<string, string>): Promise<void> {
@@ -13,9 +15,9 @@ async function expectStatuses(page: Page, statuses: Record<string, string>): Pro
 }
 
 /** Opens a picker by tapping its field and chooses an entry. */
-async function pickFromSheet(page: Page, field: Locator, title: string, entry: string): Promise<void> {
+async function pickFromSheet(page: Page, field: Locator, title: string | RegExp, entry: string): Promise<void> {
   await field.click({ force: true });
-  const sheet = page.locator('[data-testid="list-sheet"], [data-testid="search-sheet"]');
+  const sheet = page.getByRole('dialog');
   await expect(sheet.getByText(title)).toBeVisible();
   await sheet.getByTestId('sheet-row').filter({ hasText: new RegExp(`^${entry}$`) }).first().click();
   await expect(sheet).toHaveCount(0);
@@ -115,6 +117,87 @@ test('a new applicant: from the first start to the charges of the running loan',
     await row(page, 'Professional Details').click();
     const form = phone.visiblePage();
     await expect(form.getByTestId('professional-form')).toBeVisible();
-    console.log(await form.ariaSnapshot());
+    const field = (label: string) => form.getByLabel(label, { exact: true });
+    await field('Company Name').fill('Infosys Limited');
+    await field('Designation').fill('Senior Analyst');
+    await field('Company Email').fill('ravi.kumar@infosys.com');
+    await field('Company Address').fill('Electronics City Phase 1, Hosur Road');
+    await field('Pin Code').fill('560001');
+    await expect(field('State')).toHaveValue('Karnataka');
+    await expect(field('City')).toHaveValue('Bengaluru');
+    await field('Salary').fill('45000');
+    await pickFromSheet(page, field('Education'), 'Select Your Education', 'Graduate');
+    await pickFromSheet(page, field('Mode Of Salary'), 'Salary Mode', 'Bank Transfer');
+    await pickFromSheet(page, field('Employment Type'), 'Select Employment Type', 'Salaried');
+    await field('Salary Date').click({ force: true });
+    await page.getByTestId('wheel-day-5').dispatchEvent('click');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(field('Salary Date')).toHaveValue(/^05-\d{2}-\d{4}$/);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Employment details updated successfully')).toBeVisible();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+  });
+
+  await test.step('residential details', async () => {
+    await row(page, 'Residential Details').click();
+    await expect(page.getByText('Residential Information')).toBeVisible();
+    const current = page.getByTestId('residential-current');
+    const permanent = page.getByTestId('residential-permanent');
+    await pickFromSheet(
+      page,
+      current.getByLabel('Current Residence Type'),
+      'Select your Residence Type',
+      'Rented',
+    );
+    await current.getByLabel('Nearest Landmark').fill('Opp. City Mall');
+    await current.getByLabel('Address', { exact: true }).fill('Flat 4, MG Road, Shanti Nagar');
+    await current.getByLabel('Pin Code').fill('560001');
+    await expect(current.getByLabel('City')).toHaveValue('Bengaluru');
+    await permanent.getByLabel('Address', { exact: true }).fill('Plot 7, Lake Road');
+    await permanent.getByLabel('Pin Code').fill('600001');
+    await expect(permanent.getByLabel('State')).toHaveValue('Tamil Nadu');
+    await expect(permanent.getByLabel('City')).toHaveValue('Chennai');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Residential details updated successfully')).toBeVisible();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+  });
+
+  await test.step('banking details', async () => {
+    await row(page, 'Bank Details').click();
+    await expect(page.getByText('Banking Information')).toBeVisible();
+    await page.getByLabel('Bank Name').click({ force: true });
+    const sheet = page.getByTestId('search-sheet');
+    await expect(sheet.getByText('Bank List')).toBeVisible();
+    await sheet.getByTestId('sheet-row').filter({ hasText: 'State Bank of India' }).click();
+    await expect(page.getByLabel('Bank Name')).toHaveValue('State Bank of India');
+    await page.getByLabel('IFSC').pressSequentially('SBIN0000300');
+    await expect(page.getByLabel('Branch Address')).toHaveValue(SBI_ADDRESS);
+    await page.getByLabel('Account Number', { exact: true }).fill('30011223344');
+    await page.getByLabel('Confirm Account Number').fill('30011223344');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Bank details updated successfully')).toBeVisible();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+    await expect.poll(() => sim.state.requestsTo('User/updatebank/').map((r) => r.body)).toEqual([
+      {
+        bankid: '1',
+        bank_name: 'State Bank of India',
+        branch_name: SBI_ADDRESS,
+        ifsc: 'SBIN0000300',
+        account_no: '30011223344',
+      },
+    ]);
+  });
+
+  await test.step('every section is done on the Profile tab', async () => {
+    await openProfileTab(page);
+    await expectStatuses(page, {
+      'Personal Details': 'View',
+      'Professional Details': 'View',
+      'Residential Details': 'View',
+      'Bank Details': 'View',
+    });
+    await row(page, 'Documents').click();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
+    console.log(await phone.visiblePage().ariaSnapshot());
   });
 });
