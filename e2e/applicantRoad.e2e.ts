@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIM_AADHAAR_OTP } from '../sim/handlers/aadhaarHandlers';
+import {
+  BANK_STATEMENT_UPLOADED_TEXT,
+  DOCUMENT_UPLOADED_TEXT,
+  SALARY_SLIP_MONTHS,
+  SALARY_SLIP_UPLOADED_TEXT,
+} from '../sim/handlers/documentHandlers';
 import { PENDING_EVERYTHING, setProfileFlags } from '../sim/handlers/profileHandlers';
 import { expect, test, type Phone } from './fixtures';
+import { onePagePdf } from './pdfFixtures';
 import { solidJpeg } from './steps/photos';
 import { registerSalaried, signUpByOtp } from './steps/signUp';
 
@@ -22,6 +29,27 @@ async function pickFromSheet(page: Page, field: Locator, title: string | RegExp,
   await sheet.getByTestId('sheet-row').filter({ hasText: new RegExp(`^${entry}$`) }).first().click();
   await expect(sheet).toHaveCount(0);
   await expect(field).toHaveValue(entry);
+}
+
+/** Opens the camera or gallery from a control, gives it the photo and crops it at its own frame. */
+async function takeAndCrop(page: Page, tile: string, photo: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByRole('button', { name: 'Crop' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await expect(page.getByTestId('image-crop-screen')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: tile, exact: true })).toHaveAttribute('data-preview', 'image');
+}
+
+/** Taps a button of the page shown and answers the file dialog with a file. */
+async function pickFile(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('[data-route-kind="page"]:not([aria-hidden="true"])')
+    .getByRole('button', { name: button, exact: true })
+    .click();
+  await (await chooser).setFiles(file);
 }
 
 async function openProfileTab(page: Page): Promise<void> {
@@ -198,6 +226,96 @@ test('a new applicant: from the first start to the charges of the running loan',
     });
     await row(page, 'Documents').click();
     await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
-    console.log(await phone.visiblePage().ariaSnapshot());
+    const checklist = phone.visiblePage();
+    await expect(checklist.getByText('Required Documents')).toBeVisible();
+    await expect(checklist.locator('[data-status]')).toHaveText([
+      'PAN CardPending',
+      'Aadhaar CardPending',
+      'Address ProofPending',
+      'Salary SlipPending',
+      'Bank E-StatementPending',
+    ]);
+  });
+
+  await test.step('PAN card photo', async () => {
+    await row(page, 'PAN Card').click();
+    await expect(page.getByText('Please Provide the following Information as per your Pan card')).toBeVisible();
+    await takeAndCrop(page, 'Upload Photo', await solidJpeg(page, 640, 480, '#1f6f8b'));
+    await phone.visiblePage().getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(DOCUMENT_UPLOADED_TEXT)).toBeVisible();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
+  });
+
+  await test.step('Aadhaar card, both sides', async () => {
+    await row(page, 'Aadhaar Card').click();
+    await expect(
+      page.getByText('Please Provide the following Information as per your aadhaar card'),
+    ).toBeVisible();
+    await takeAndCrop(page, 'Upload Front Side', await solidJpeg(page, 300, 200, '#27ae60'));
+    await takeAndCrop(page, 'Upload Back Side', await solidJpeg(page, 300, 200, '#8e44ad'));
+    await phone.visiblePage().getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(DOCUMENT_UPLOADED_TEXT)).toBeVisible();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
+  });
+
+  await test.step('address proof of a two-sided type', async () => {
+    await row(page, 'Address Proof').click();
+    const screen = phone.visiblePage();
+    await expect(screen.getByText('Please Provide one of the following documents')).toBeVisible();
+    await screen.getByLabel('Select Document').click({ force: true });
+    const sheet = page.getByTestId('list-sheet');
+    await expect(sheet.getByText('Select your Address Proof')).toBeVisible();
+    await sheet.getByTestId('sheet-row').filter({ hasText: 'Utility Bill' }).click();
+    await expect(screen.getByLabel('Select Document')).toHaveValue('Utility Bill');
+    await takeAndCrop(page, 'Upload Front Side', await solidJpeg(page, 320, 200, '#1f6f8b'));
+    await takeAndCrop(page, 'Upload Back Side', await solidJpeg(page, 200, 320, '#f3c623'));
+    await screen.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(DOCUMENT_UPLOADED_TEXT)).toBeVisible();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
+  });
+
+  await test.step('a salary slip for every month asked for', async () => {
+    await row(page, 'Salary Slip').click();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/salary_slip_screen');
+    for (const month of SALARY_SLIP_MONTHS) {
+      await phone.visiblePage().getByText(month, { exact: true }).click();
+      const screen = phone.visiblePage();
+      await expect(screen).toHaveAttribute('data-route-name', '/salary_slip_month_screen');
+      await expect(screen.getByText(`Upload the Salary Slip of ${month}`)).toBeVisible();
+      await pickFile(page, 'Browse', { name: `${month}.pdf`, mimeType: 'application/pdf', buffer: onePagePdf() });
+      await expect(screen.getByText('PDF is selected')).toBeVisible();
+      await screen.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByText(SALARY_SLIP_UPLOADED_TEXT)).toBeVisible();
+      await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/salary_slip_screen');
+    }
+    await expect(page.getByTestId('slip-done')).toHaveCount(3);
+    await phone.pressBack();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
+  });
+
+  await test.step('bank statement PDF', async () => {
+    await row(page, 'Bank E-Statement').click();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bank_statement_screen');
+    await expect(
+      page.getByText('Please share the bank statement of your salary account for last 3 months'),
+    ).toBeVisible();
+    await pickFile(page, 'Upload Statement', { name: 'statement.pdf', mimeType: 'application/pdf', buffer: onePagePdf() });
+    await expect(page.getByText('statement.pdf')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Choose Your Start/End Date')).toBeVisible();
+    await page.getByRole('button', { name: 'Select Date' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(BANK_STATEMENT_UPLOADED_TEXT)).toBeVisible();
+    await expect(page.getByTestId('uploaded-statement')).toHaveText([/^statement\.pdfFrom .* To .*✓$/]);
+    await phone.pressBack();
+    await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/req_document_Screen');
+    // The Aadhaar card's row is listed only while its picture is still to come.
+    await expect(phone.visiblePage().locator('[data-status]')).toHaveText([
+      'PAN CardView',
+      'Address ProofView',
+      'Salary SlipView',
+      'Bank E-StatementView',
+    ]);
   });
 });
