@@ -67,7 +67,10 @@ export function noticesHandlers(state: SimState): RequestHandler[] {
       return (
         fixedAnswer(state, NoticesOverrideKeys.selfieAnswer) ??
         success(
-          state.get<unknown>(NoticesOverrideKeys.selfieData, standardSelfie(state, new URL(request.url).origin)),
+          state.get<unknown>(
+            NoticesOverrideKeys.selfieData,
+            standardSelfie(state, new URL(request.url).origin),
+          ),
           SELFIE_FOUND_TEXT,
         )
       );
