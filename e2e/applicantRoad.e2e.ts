@@ -11,7 +11,7 @@ import { appliedLoan } from '../sim/handlers/loanHandlers';
 import { setContactReferencesNeeded } from '../sim/handlers/locationHandlers';
 import { STATEMENT_BUTTON_TEXT } from '../sim/handlers/repaymentHandlers';
 import { PENDING_EVERYTHING, setProfileFlags } from '../sim/handlers/profileHandlers';
-import { expect, test, type Phone } from './fixtures';
+import { expect, test } from './fixtures';
 import { onePagePdf } from './pdfFixtures';
 import { solidJpeg } from './steps/photos';
 import { registerSalaried, signUpByOtp } from './steps/signUp';
