@@ -10,6 +10,7 @@ import { PROFILE_FLAGS_KEY } from '../sim/handlers/tabsHandlers';
 import type { RunningSim } from '../sim/SimServer';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
+import { registerSalaried, signUpByOtp } from './steps/signUp';
 
 const PRIMARY = 'rgb(66, 159, 184)';
 const GREY = 'rgb(151, 151, 151)';
@@ -24,34 +25,8 @@ async function registerNewUser(page: Page, phone: Phone, sim: RunningSim): Promi
   await phone.installClock();
   await phone.open();
   await phone.moveClockUntilVisible(page.getByText('Login To Continue'));
-  await page.getByPlaceholder('Enter Your Mobile No.').fill('9123456780');
-  await page.getByRole('button', { name: 'Verify Number' }).click();
-  await page.getByLabel('OTP').fill('123456');
-  await expect(page.getByText('You have successfully signed-up')).toBeVisible();
-  await phone.moveClock(2_000);
-  await expect(page.getByTestId('registration-screen')).toBeVisible();
-
-  await page.getByLabel('PAN No.').fill('ABCPD1234E');
-  await page.getByLabel('Full Name (As per PAN Card)').fill('Ravi Kumar');
-  await page.getByLabel('Email').click({ force: true });
-  await expect(page.getByLabel('Email')).toHaveValue('ravi.kumar@gmail.com');
-  await page.getByLabel('Date of Birth').click({ force: true });
-  await page.getByTestId('wheel-year-1995').dispatchEvent('click');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByLabel('Pin Code').fill('560001');
-  await expect(page.getByLabel('City')).toHaveValue('Bengaluru');
-  await page.getByRole('button', { name: 'Open list' }).click();
-  await page
-    .getByTestId('list-sheet')
-    .getByTestId('sheet-row')
-    .filter({ hasText: 'Salaried' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Register' }).click();
-  await expect(page.getByText('You have successfully registered')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/govt_aadhaar_screen');
-  await expect(page.getByText('Aadhaar Verification')).toBeVisible();
+  await signUpByOtp(page, phone);
+  await registerSalaried(page, phone);
 }
 
 /** A signed-in user whose Aadhaar is still to be verified opens the screen from the dashboard's notice. */

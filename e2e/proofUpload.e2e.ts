@@ -4,27 +4,9 @@ import { lookupsAnswerKey } from '../sim/handlers/lookupsHandlers';
 import { setProfileFlags } from '../sim/handlers/profileHandlers';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
+import { solidJpeg } from './steps/photos';
 
 const ADDRESS_TYPES_PATH = 'UserDocs/getAddressDocType/';
-
-/** A small JPEG drawn in the page, as bytes. */
-async function jpegFromPage(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h, fill]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = fill;
-      context.fillRect(0, 0, w, h);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      return btoa(binary);
-    },
-    [width, height, colour] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 
@@ -108,7 +90,7 @@ test('the address proof of a two-sided type needs both photos, uploads them with
     page,
     'Upload Front Side',
     'Upload Front Side',
-    await jpegFromPage(page, 320, 200, '#1f6f8b'),
+    await solidJpeg(page, 320, 200, '#1f6f8b'),
     '',
   );
   await screen.getByRole('button', { name: 'Continue' }).click();
@@ -119,7 +101,7 @@ test('the address proof of a two-sided type needs both photos, uploads them with
     page,
     'Upload Back Side',
     'Upload Back Side',
-    await jpegFromPage(page, 200, 320, '#f3c623'),
+    await solidJpeg(page, 200, 320, '#f3c623'),
     '',
   );
   await screen.getByRole('button', { name: 'Continue' }).click();
@@ -168,7 +150,7 @@ test('a one-photo address proof sends an empty back side; a missing type list is
   await row(page, 'Address Proof').click();
   await chooseType(page, 'Select your Address Proof', 'Passport');
   await expect(page.getByRole('button', { name: 'Upload Back Side' })).toHaveCount(0);
-  await takeAndCrop(page, 'Upload Photo', 'Upload Photo', await jpegFromPage(page, 300, 300, '#336699'), '');
+  await takeAndCrop(page, 'Upload Photo', 'Upload Photo', await solidJpeg(page, 300, 300, '#336699'), '');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText(DOCUMENT_UPLOADED_TEXT)).toBeVisible();
   const [body] = uploads(sim);
@@ -206,7 +188,7 @@ test('the accommodation proof of a rented home sends its type and a gallery pict
     page,
     'Browse',
     'Upload Electricity Bill',
-    await jpegFromPage(page, 240, 320, '#884422'),
+    await solidJpeg(page, 240, 320, '#884422'),
     null,
   );
   await screen.getByRole('button', { name: 'Continue' }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signUpByOtp } from './steps/signUp';
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
@@ -47,12 +48,7 @@ test('a new user registers: pin-code lookup, pickers, PAN check, the register an
   await phone.installClock();
   await phone.open();
   await phone.moveClockUntilVisible(page.getByText('Login To Continue'));
-  await page.getByPlaceholder('Enter Your Mobile No.').fill('9123456780');
-  await page.getByRole('button', { name: 'Verify Number' }).click();
-  await page.getByLabel('OTP').fill('123456');
-  await expect(page.getByText('You have successfully signed-up')).toBeVisible();
-  await phone.moveClock(2_000);
-  await expect(page.getByTestId('registration-screen')).toBeVisible();
+  await signUpByOtp(page, phone, '9123456780');
 
   await page.getByLabel('PAN No.').fill('ABCDE1234F');
   await page.getByRole('button', { name: 'Register' }).click();

@@ -1,6 +1,7 @@
 import { LOGIN_ANSWER_KEY } from '../sim/handlers/authHandlers';
 import { expect, test, type Phone } from './fixtures';
 import type { Page } from '@playwright/test';
+import { askLoginOtp, signUpByOtp } from './steps/signUp';
 
 /** From a fresh installation through onboarding to the consent screen. */
 async function reachConsent(page: Page, phone: Phone): Promise<void> {
@@ -16,11 +17,6 @@ async function reachLogin(page: Page, phone: Phone): Promise<void> {
   await phone.installClock();
   await phone.open();
   await phone.moveClockUntilVisible(page.getByText('Login To Continue'));
-}
-
-async function askOtp(page: Page, number: string): Promise<void> {
-  await page.getByPlaceholder('Enter Your Mobile No.').fill(number);
-  await page.getByRole('button', { name: 'Verify Number' }).click();
 }
 
 test('consent, login and OTP with the resend countdown take a known user to the shell', async ({
@@ -55,9 +51,9 @@ test('consent, login and OTP with the resend countdown take a known user to the 
   });
   expect(await phone.storedValue('isUserOnBoard')).toBe(true);
 
-  await askOtp(page, '5123456789');
+  await askLoginOtp(page, '5123456789');
   await expect(page.getByText('The first digit cannot be 0-5.')).toBeVisible();
-  await askOtp(page, '9876543210');
+  await askLoginOtp(page, '9876543210');
   await expect(page.getByText('Enter the 6-digit OTP sent to +91 9876543210')).toBeVisible();
   const [login] = sim.state.requestsTo('Auth/login');
   expect(login?.body).toEqual({
@@ -95,11 +91,7 @@ test('consent, login and OTP with the resend countdown take a known user to the 
 test('a new user goes on to registration', async ({ page, phone, sim }) => {
   sim.state.reset('new-user');
   await reachLogin(page, phone);
-  await askOtp(page, '9123456780');
-  await page.getByLabel('OTP').fill('123456');
-  await expect(page.getByText('You have successfully signed-up')).toBeVisible();
-  await phone.moveClock(2_000);
-  await expect(page.getByTestId('registration-screen')).toBeVisible();
+  await signUpByOtp(page, phone, '9123456780');
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/registration_screen');
 });
 
@@ -118,24 +110,24 @@ test('a number pasted with +91 in front gets its OTP on its own ten digits', asy
 test('refusals and failures show their texts', async ({ page, phone, sim }) => {
   sim.state.reset('wrong-otp');
   await reachLogin(page, phone);
-  await askOtp(page, '9123456780');
+  await askLoginOtp(page, '9123456780');
   await page.getByLabel('OTP').fill('111111');
   await expect(page.getByText('Invalid OTP, please enter the correct OTP')).toBeVisible();
 
   await page.getByRole('button', { name: 'Change Number' }).click();
   sim.state.scenario = 'login-error';
-  await askOtp(page, '9123456780');
+  await askLoginOtp(page, '9123456780');
   await expect(page.getByText('Unable to send OTP right now, please try after some time')).toBeVisible();
 
   await phone.goOffline();
-  await askOtp(page, '9123456780');
+  await askLoginOtp(page, '9123456780');
   await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
 });
 
 test('a refusal without a message shows "Something Went Wrong", not "null"', async ({ page, phone, sim }) => {
   sim.state.set(LOGIN_ANSWER_KEY, { status: 500, body: { response_code: 500, response_status: 0 } });
   await reachLogin(page, phone);
-  await askOtp(page, '9123456780');
+  await askLoginOtp(page, '9123456780');
   await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible();
   await expect(page.getByText('null', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Login To Continue')).toBeVisible();

@@ -2,10 +2,12 @@ import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw'
 import type { SimState } from '../SimState';
 import { api } from '../paths';
 import { bodyOf, fixedAnswer } from '../requestTools';
+import { PROFILE_FLAGS_KEY } from './tabsHandlers';
 
 /**
  * Overrides a test or journey can set on the simulator state:
- * - `state.set('selfieData', { front, fullname } | null)`: the "data" of the selfie record;
+ * - `state.set('selfieData', { front, fullname } | null)`: the "data" of the selfie record
+ *   (unset: the known user's picture, or none while the "selfi" profile flag is pending);
  * - `state.set('selfieAnswer', { status, body } | 'down')`: the whole answer of the selfie record;
  * - `state.set('bankStatementData', { showmessage, from, to, uploadstatus } | null)`: the "data"
  *   of "UserDocs/dashboardbanstatementdate/" (by default no statement is due);
@@ -26,6 +28,12 @@ export const BANK_STATEMENT_NOTICE_TEXT =
 /** The selfie record's "data": the picture's address on the backend host and the user's name. */
 export function selfieData(origin: string): Record<string, unknown> {
   return { front: `${origin}/brontaveladmin/uploads/selfie/10482_selfie.jpg`, fullname: SELFIE_FULL_NAME };
+}
+
+/** The selfie record of a user who took none yet: no picture. */
+function standardSelfie(state: SimState, origin: string): Record<string, unknown> {
+  const pending = state.get<Record<string, unknown>>(PROFILE_FLAGS_KEY, {}).selfi === true;
+  return pending ? { front: '', fullname: SELFIE_FULL_NAME } : selfieData(origin);
 }
 
 /** The bank-statement notice's "data" when a statement is due. */
@@ -59,7 +67,10 @@ export function noticesHandlers(state: SimState): RequestHandler[] {
       return (
         fixedAnswer(state, NoticesOverrideKeys.selfieAnswer) ??
         success(
-          state.get<unknown>(NoticesOverrideKeys.selfieData, selfieData(new URL(request.url).origin)),
+          state.get<unknown>(
+            NoticesOverrideKeys.selfieData,
+            standardSelfie(state, new URL(request.url).origin),
+          ),
           SELFIE_FOUND_TEXT,
         )
       );

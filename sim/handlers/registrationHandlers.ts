@@ -3,6 +3,7 @@ import type { SimState } from '../SimState';
 import { bodyOf, fixedAnswer, text, type FixedAnswer } from '../requestTools';
 import { api } from '../paths';
 import { SIM_TOKEN, SIM_USER_ID } from './authHandlers';
+import { setDetailRecord } from './detailsHandlers';
 
 /**
  * A fixed answer set by a test: a status with a body, or 'down' for a network
@@ -47,7 +48,15 @@ export function registrationHandlers(state: SimState): RequestHandler[] {
     http.post(api('Auth/register'), async ({ request }) => {
       const fixed = fixedAnswer(state, REGISTER_ANSWER_KEY);
       if (fixed) return fixed;
-      return registered(await bodyOf(request));
+      const body = await bodyOf(request);
+      // The backend keeps what registration gave as the applicant's personal record.
+      setDetailRecord(state, 'personal', {
+        fullname: text(body.name).toUpperCase(),
+        pan_no: text(body.pan_no),
+        email: text(body.email),
+        dob: text(body.dob),
+      });
+      return registered(body);
     }),
     http.post(api('Common/city'), () => fixedAnswer(state, CITY_ANSWER_KEY)),
     http.post(api('Common/allpincode'), () => fixedAnswer(state, PIN_CODE_ANSWER_KEY)),
