@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DashboardOverrideKeys } from '../sim/data/dashboardAnswers';
 import { AadhaarOverrideKeys } from '../sim/handlers/aadhaarHandlers';
 import { LOGIN_ANSWER_KEY } from '../sim/handlers/authHandlers';
@@ -171,6 +171,38 @@ const fetchJourneys: readonly Journey[] = [
     leave: backToShell,
   },
   {
+    screen: 'the residential details form (User/Residencedetails/)',
+    fault: (sim) => sim.state.set(detailsAnswerKey('User/Residencedetails/'), 'down'),
+    open: pushed('/residential_screen'),
+    shows: ['No Internet Connection', PANEL],
+    leave: backToShell,
+  },
+  {
+    screen: 'the personal details view (User/personalinfodetails/)',
+    fault: 'backend down',
+    open: pushed('/personal_view_Screen'),
+    shows: ['No Internet Connection', PANEL],
+    leave: backToShell,
+  },
+  {
+    screen: 'the professional details view (User/employmentdetails/)',
+    fault: (sim) => sim.state.set(detailsAnswerKey('User/employmentdetails/'), SERVER_FAULT),
+    open: pushed('/professional_view_Screen'),
+    shows: [SERVER_TEXT, PANEL],
+    leave: backToShell,
+  },
+  {
+    screen: 'the PAN card view (UserDocs/viewUserDocs/ pan_card)',
+    fault: (sim) =>
+      sim.state.set(documentsAnswerKey('UserDocs/viewUserDocs/', 'pan_card'), {
+        status: 200,
+        html: '<html><body>Bad gateway</body></html>',
+      }),
+    open: pushed('/panCard_view_screen'),
+    shows: [PANEL],
+    leave: backToShell,
+  },
+  {
     screen: 'the documents checklist pulled to refresh (User/checkuserdetails/)',
     fault: (sim) => sim.state.set(tabsAnswerKey('User/checkuserdetails/'), SERVER_FAULT),
     // The checklist shows the flags the shell fetched; a pull asks for them again.
@@ -275,10 +307,10 @@ interface SubmitJourney {
   readonly start: (page: Page, phone: Phone) => Promise<void>;
   readonly fault: ((sim: RunningSim) => void) | 'backend down';
   /** Sends it. */
-  readonly submit: (page: Page) => Promise<void>;
+  readonly submit: (page: Page, phone: Phone) => Promise<void>;
   readonly shows: readonly string[];
-  /** The fields with what was typed, still there after the failure. */
-  readonly kept: (page: Page) => ReadonlyArray<readonly [Locator, string]>;
+  /** Checks that what the user typed or picked is still there after the failure. */
+  readonly kept?: (page: Page) => Promise<void>;
   /** Leaves the screen, or (where it is the only page) sends again with the backend back. */
   readonly leave: (page: Page, phone: Phone, sim: RunningSim) => Promise<void>;
 }
@@ -317,10 +349,95 @@ async function reachShell(page: Page, phone: Phone): Promise<void> {
   await expect(page.getByTestId('dashboard-screen').getByRole('progressbar')).toHaveCount(0);
 }
 
+/** From a fresh installation through onboarding to the consent screen and its language dialog. */
+async function reachConsent(page: Page, phone: Phone): Promise<void> {
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Skip' }));
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(languageDialog(page)).toBeVisible();
+}
+
+const languageDialog = (page: Page) => page.getByRole('dialog');
+const photoTile = (page: Page) => page.getByRole('button', { name: 'Upload Photo', exact: true });
+
+/** A 320x240 JPEG drawn in the page, as the camera would hand it over. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(320, 240);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#1f6f8b';
+    context.fillRect(0, 0, 320, 240);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 const aadhaarField = (page: Page) => page.getByLabel('Aadhaar Number/UIDAI');
 const remarksField = (page: Page) => page.getByRole('dialog').getByPlaceholder('Enter your remarks');
 
 const submitJourneys: readonly SubmitJourney[] = [
+  {
+    screen: 'the splash, the app status (Common/appStatus/)',
+    start: (_page, phone) => phone.installClock(),
+    fault: 'backend down',
+    // The failure shows once the logo's wait is over.
+    submit: async (page, phone) => {
+      await page.goto('/');
+      await phone.moveClockUntilVisible(page.getByText('Check your connection and come back later'));
+    },
+    shows: ['No Internet Connection', 'Check your connection and come back later'],
+    // The no-internet page asks again once the backend answers, and the start goes on.
+    leave: async (page, phone) => {
+      await page.getByRole('button', { name: 'Check Connectivity' }).click();
+      await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Skip' }));
+    },
+  },
+  {
+    screen: 'the consent language dialog (Common/language/)',
+    start: async (page, phone) => {
+      await reachConsent(page, phone);
+      await languageDialog(page).getByRole('checkbox', { name: 'I agree with the above' }).check();
+    },
+    fault: (sim) => sim.state.set('languageAnswer', 500),
+    submit: (page) => languageDialog(page).getByRole('button', { name: 'I Agree', exact: true }).click(),
+    shows: ['Unable to save language preference'],
+    kept: async (page) => {
+      await expect(
+        languageDialog(page).getByRole('checkbox', { name: 'I agree with the above' }),
+      ).toBeChecked();
+    },
+    // The dialog asks until the choice is saved.
+    leave: async (page, phone, sim) => {
+      sim.state.set('languageAnswer', 200);
+      await phone.moveClock(2_500);
+      await languageDialog(page).getByRole('button', { name: 'I Agree', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'the consent screen (common/device_permissions/)',
+    start: async (page, phone) => {
+      await reachConsent(page, phone);
+      await languageDialog(page).getByRole('checkbox', { name: 'I agree with the above' }).check();
+      await languageDialog(page).getByRole('button', { name: 'I Agree', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('checkbox', { name: 'I accept the Privacy Policy' }).check();
+    },
+    fault: (sim) => sim.state.set('permissionAnswer', 'down'),
+    submit: (page) => page.getByRole('button', { name: 'I Agree', exact: true }).click(),
+    shows: ['No Internet Connection'],
+    kept: async (page) => {
+      await expect(page.getByRole('checkbox', { name: 'I accept the Privacy Policy' })).toBeChecked();
+    },
+    leave: async (page, phone, sim) => {
+      sim.state.set('permissionAnswer', 200);
+      await phone.moveClock(2_500);
+      await page.getByRole('button', { name: 'I Agree', exact: true }).click();
+      await expect(page.getByText('Login To Continue')).toBeVisible();
+    },
+  },
   {
     screen: 'login (Auth/login)',
     start: async (page, phone) => {
@@ -330,7 +447,9 @@ const submitJourneys: readonly SubmitJourney[] = [
     fault: (sim) => sim.state.set(LOGIN_ANSWER_KEY, SERVER_FAULT),
     submit: (page) => page.getByRole('button', { name: 'Verify Number' }).click(),
     shows: [SERVER_TEXT],
-    kept: (page) => [[mobileField(page), MOBILE]],
+    kept: async (page) => {
+      await expect(mobileField(page)).toHaveValue(MOBILE);
+    },
     leave: async (page, phone) => {
       await page.getByRole('button', { name: 'Hello!' }).click();
       await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
@@ -345,7 +464,9 @@ const submitJourneys: readonly SubmitJourney[] = [
     fault: 'backend down',
     submit: (page) => page.getByLabel('OTP').fill('123456'),
     shows: ['No Internet Connection'],
-    kept: (page) => [[page.getByLabel('OTP'), '123456']],
+    kept: async (page) => {
+      await expect(page.getByLabel('OTP')).toHaveValue('123456');
+    },
     leave: async (page) => {
       await page.getByRole('button', { name: 'Change Number' }).click();
       await expect(page.getByText('Login To Continue')).toBeVisible();
@@ -362,11 +483,11 @@ const submitJourneys: readonly SubmitJourney[] = [
     fault: (sim) => sim.state.set(PIN_CODE_ANSWER_KEY, SERVER_FAULT),
     submit: (page) => page.getByLabel('Pin Code').fill('560001'),
     shows: [SERVER_TEXT],
-    kept: (page) => [
-      [page.getByLabel('PAN No.'), 'ABCPD1234E'],
-      [page.getByLabel('Full Name (As per PAN Card)'), 'Ravi Kumar'],
-      [page.getByLabel('Pin Code'), '560001'],
-    ],
+    kept: async (page) => {
+      await expect(page.getByLabel('PAN No.')).toHaveValue('ABCPD1234E');
+      await expect(page.getByLabel('Full Name (As per PAN Card)')).toHaveValue('Ravi Kumar');
+      await expect(page.getByLabel('Pin Code')).toHaveValue('560001');
+    },
     // Registration is the only page: the lookup is asked again once the backend answers.
     leave: async (page, phone, sim) => {
       sim.state.set(PIN_CODE_ANSWER_KEY, undefined);
@@ -386,7 +507,6 @@ const submitJourneys: readonly SubmitJourney[] = [
     fault: (sim) => sim.state.set('saveCommonIdAnswer', 500),
     submit: (page) => page.getByRole('button', { name: 'Skip' }).click(),
     shows: ['Unable to save device details'],
-    kept: () => [],
     // Onboarding is the only page: Skip posts again once the backend answers.
     leave: async (page, phone, sim) => {
       sim.state.set('saveCommonIdAnswer', 200);
@@ -407,10 +527,10 @@ const submitJourneys: readonly SubmitJourney[] = [
     fault: (sim) => sim.state.set(detailsAnswerKey('User/updatepersonalinfo/'), SERVER_FAULT),
     submit: (page) => page.getByRole('button', { name: 'Continue' }).click(),
     shows: [SERVER_TEXT],
-    kept: (page) => [
-      [page.getByLabel("Father's Name"), 'Mahesh Rao'],
-      [page.getByLabel('Alternate Number'), '9988776655'],
-    ],
+    kept: async (page) => {
+      await expect(page.getByLabel("Father's Name")).toHaveValue('Mahesh Rao');
+      await expect(page.getByLabel('Alternate Number')).toHaveValue('9988776655');
+    },
     leave: backToShell,
   },
   {
@@ -426,7 +546,9 @@ const submitJourneys: readonly SubmitJourney[] = [
       await page.getByLabel('IFSC').pressSequentially('SBIN0000300');
     },
     shows: ['No Internet Connection'],
-    kept: (page) => [[page.getByLabel('IFSC'), 'SBIN0000300']],
+    kept: async (page) => {
+      await expect(page.getByLabel('IFSC')).toHaveValue('SBIN0000300');
+    },
     leave: backToShell,
   },
   {
@@ -444,7 +566,9 @@ const submitJourneys: readonly SubmitJourney[] = [
       }),
     submit: (page) => aadhaarField(page).fill('987654321098'),
     shows: [SERVER_TEXT],
-    kept: (page) => [[aadhaarField(page), '9876 5432 1098']],
+    kept: async (page) => {
+      await expect(aadhaarField(page)).toHaveValue('9876 5432 1098');
+    },
     leave: backToShell,
   },
   {
@@ -460,7 +584,6 @@ const submitJourneys: readonly SubmitJourney[] = [
     submit: (page) => page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click(),
     shows: [SERVER_TEXT],
     // The remark waits in the dialog, which opens again with it.
-    kept: () => [],
     leave: async (page, phone) => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByRole('button', { name: 'Cancel E-Mandate' }).click();
@@ -469,6 +592,26 @@ const submitJourneys: readonly SubmitJourney[] = [
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await backToHome(page, phone);
     },
+  },
+  {
+    screen: 'the PAN card upload (UserDocs/UploadUserDocs/)',
+    start: async (page, phone) => {
+      await reachShell(page, phone);
+      await phone.pushNamed('/panCard_card_screen');
+      await expect(page.getByText('PAN Card', { exact: true })).toBeVisible();
+      const camera = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload Photo', exact: true }).click();
+      await (await camera).setFiles({ name: 'pan.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+      await page.getByRole('button', { name: 'Crop' }).click();
+      await expect(photoTile(page)).toHaveAttribute('data-preview', 'image');
+    },
+    fault: 'backend down',
+    submit: (page) => page.getByRole('button', { name: 'Continue' }).click(),
+    shows: ['No Internet Connection'],
+    kept: async (page) => {
+      await expect(photoTile(page)).toHaveAttribute('data-preview', 'image');
+    },
+    leave: backToShell,
   },
   {
     screen: 'the contact cards, the call-back request (User/requestCallback/)',
@@ -480,7 +623,6 @@ const submitJourneys: readonly SubmitJourney[] = [
     fault: (sim) => sim.state.set(ContactOverrideKeys.callbackAnswer, SERVER_FAULT),
     submit: (page) => page.getByTestId('contact-card-usercallback').click(),
     shows: [SERVER_TEXT],
-    kept: () => [],
     leave: backToShell,
   },
   {
@@ -497,7 +639,6 @@ const submitJourneys: readonly SubmitJourney[] = [
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
     },
     shows: [SERVER_TEXT],
-    kept: () => [],
     leave: backToShell,
   },
 ];
@@ -510,10 +651,10 @@ test.describe('a screen whose submit fails says why, keeps what was typed and ca
       if (journey.fault === 'backend down') await phone.backendDown();
       else journey.fault(sim);
 
-      await journey.submit(page);
+      await journey.submit(page, phone);
       for (const text of journey.shows) await expect(shown(page, text)).toBeVisible();
       await expectSettled(page, phone);
-      for (const [field, value] of journey.kept(page)) await expect(field).toHaveValue(value);
+      await journey.kept?.(page);
 
       if (journey.fault === 'backend down') await phone.backendUp();
       await journey.leave(page, phone, sim);
