@@ -83,6 +83,13 @@ function pushed(route: string) {
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
+/** Collects what the page lets escape: uncaught exceptions and unhandled rejections. */
+function escapes(page: Page): string[] {
+  const escaped: string[] = [];
+  page.on('pageerror', (error) => escaped.push(error.message));
+  return escaped;
+}
+
 /** No blocking loader, and no spinner on the page in front. */
 async function expectSettled(page: Page, phone: Phone): Promise<void> {
   await expect(page.locator('[data-route-kind="loader"]')).toHaveCount(0);
@@ -280,6 +287,7 @@ const fetchJourneys: readonly Journey[] = [
 test.describe('a screen whose fetch fails shows its error and can be left', () => {
   for (const journey of fetchJourneys) {
     test(journey.screen, async ({ page, phone, sim }) => {
+      const escaped = escapes(page);
       sim.state.reset(journey.scenario ?? 'loanstatus-3');
       await openSignedIn(phone);
       await phone.moveClockUntilVisible(page.getByTestId('dashboard-screen'));
@@ -295,6 +303,7 @@ test.describe('a screen whose fetch fails shows its error and can be left', () =
 
       await journey.leave(page, phone, sim);
       await expectSettled(page, phone);
+      expect(escaped).toEqual([]);
     });
   }
 });
@@ -646,6 +655,7 @@ const submitJourneys: readonly SubmitJourney[] = [
 test.describe('a screen whose submit fails says why, keeps what was typed and can be left', () => {
   for (const journey of submitJourneys) {
     test(journey.screen, async ({ page, phone, sim }) => {
+      const escaped = escapes(page);
       sim.state.reset(journey.scenario ?? 'loanstatus-3');
       await journey.start(page, phone);
       if (journey.fault === 'backend down') await phone.backendDown();
@@ -659,6 +669,7 @@ test.describe('a screen whose submit fails says why, keeps what was typed and ca
       if (journey.fault === 'backend down') await phone.backendUp();
       await journey.leave(page, phone, sim);
       await expectSettled(page, phone);
+      expect(escaped).toEqual([]);
     });
   }
 });
