@@ -16,6 +16,9 @@ import type { RunningSim } from '../sim/SimServer';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
 
+/** The Products tab's own screen (the third tab can show the same products). */
+const productsTabScreen = (page: Page) => page.locator('[data-tab-index="1"]').getByTestId('packages-screen');
+
 // One backend operation per screen, made to fail: what the user sees at the end is the
 // screen's error (panel or snack bar, with its exact text), no loader or spinner is left,
 // typed input is still there and the screen can be left.
@@ -257,12 +260,12 @@ const fetchJourneys: readonly Journey[] = [
     fault: (sim) => sim.state.set(loanAnswerKey(LOAN_CALCULATOR_PATH), 'down'),
     open: async (page) => {
       await tabButton(page, 'Products').click();
-      await page.getByTestId('product-card').first().click();
+      await productsTabScreen(page).getByTestId('product-card').first().click();
     },
     shows: [PANEL],
     leave: async (page, phone) => {
       await phone.pressBack();
-      await expect(page.getByTestId('packages-screen')).toBeVisible();
+      await expect(productsTabScreen(page)).toBeVisible();
     },
   },
   {
@@ -279,7 +282,7 @@ const fetchJourneys: readonly Journey[] = [
       await page.getByTestId('dashboard-screen').getByRole('button', { name: 'Try Again' }).click();
       await phone.moveClockUntilVisible(tabButton(page, 'Products'));
       await tabButton(page, 'Products').click();
-      await expect(page.getByTestId('packages-screen')).toBeVisible();
+      await expect(productsTabScreen(page)).toBeVisible();
     },
   },
 ];
