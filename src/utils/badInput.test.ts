@@ -3,8 +3,20 @@ import { InputValidation } from './InputValidation';
 import { loanAmountValidator } from '../widgets/dialog/loanAmountValidator';
 import { nameCheck, pinCodeCheck } from '../registration/screen/registrationChecks';
 import { fatherNameCheck } from '../information/personal/screen/personalInfoChecks';
-import { accountNumberCheck, ifscCheck } from '../information/banking/screen/bankingChecks';
+import {
+  ACCOUNT_MAX_LENGTH,
+  IFSC_LENGTH,
+  accountNumberCheck,
+  ifscCheck,
+} from '../information/banking/screen/bankingChecks';
 import { companyNameCheck, salaryCheck } from '../information/professional/screen/professionalChecks';
+import { nameCheck as familyNameCheck, nameLetters } from '../dashboard/screen/income/familyIncomeChecks';
+import { FilteringTextInputFormatter } from '../widgets/text_input/FilteringTextInputFormatter';
+import { formatEdit } from '../widgets/text_input/formatEdit';
+import { IndianMobileNumberFormatter } from '../widgets/text_input/IndianMobileNumberFormatter';
+import { textEditingValue } from '../widgets/text_input/TextEditingValue';
+import type { TextInputFormatter } from '../widgets/text_input/TextInputFormatter';
+import { UpperCaseTextFormatter } from '../widgets/text_input/UpperCaseTextFormatter';
 
 /** Texts users type or paste that the happy-path tests never try. */
 const bad = {
@@ -176,5 +188,98 @@ const table: Record<string, [(text: string) => Answer, Record<BadInput, Answer>]
 describe.each(Object.entries(table))('the %s check under bad input', (_field, [check, expected]) => {
   it.each(Object.keys(bad) as BadInput[])('%s', (name) => {
     expect(check(bad[name])).toBe(expected[name]);
+  });
+});
+
+const digits = [FilteringTextInputFormatter.digitsOnly];
+const upperCase = [new UpperCaseTextFormatter()];
+
+/** A form field as its screen sets it up: the formatters, the length limit and the check. */
+interface Field {
+  readonly formatters: readonly TextInputFormatter[];
+  readonly maxLength: number;
+  readonly check: (text: string) => Answer;
+}
+
+const fields: Record<string, Field> = {
+  'login mobile number': {
+    formatters: [FilteringTextInputFormatter.digitsOnly, new IndianMobileNumberFormatter()],
+    maxLength: 10,
+    check: (text) => InputValidation.validateNumber(text.trim()),
+  },
+  PAN: { formatters: upperCase, maxLength: 10, check: InputValidation.validatePanCard },
+  'full name': { formatters: [], maxLength: 20, check: nameCheck },
+  'family full name': { formatters: nameLetters, maxLength: 20, check: familyNameCheck },
+  IFSC: { formatters: upperCase, maxLength: IFSC_LENGTH, check: ifscCheck },
+  'account number': { formatters: digits, maxLength: ACCOUNT_MAX_LENGTH, check: accountNumberCheck },
+  'pin code': { formatters: digits, maxLength: 6, check: pinCodeCheck },
+  income: { formatters: digits, maxLength: 10, check: InputValidation.salaryChecked },
+  'loan amount (maximum 50000)': {
+    formatters: digits,
+    maxLength: 5,
+    check: (text) => loanAmountValidator(text, '50000') ?? null,
+  },
+};
+
+/** Pastes `text` into the empty field: what the field then holds and what its check says. */
+function paste(field: Field, text: string): [string, Answer] {
+  const held = formatEdit(
+    textEditingValue(''),
+    textEditingValue(text),
+    field.formatters,
+    field.maxLength,
+  ).text;
+  return [held, field.check(held)];
+}
+
+describe('what a pasted text leaves in a field, and what the field says of it', () => {
+  it.each<[string, string, string, Answer]>([
+    ['login mobile number', bad.pastedPhone, '9876543210', null],
+    ['login mobile number', '98765\u200B43210', '9876543210', null],
+    ['login mobile number', '\u00A09876543210\u00A0', '9876543210', null],
+    ['login mobile number', '९८७६५४३२१०', '', 'Please enter your number.'],
+    ['login mobile number', bad.html, '1', 'The first digit cannot be 0-5.'],
+    ['login mobile number', bad.sql, '11', 'The first digit cannot be 0-5.'],
+    ['login mobile number', bad.devanagari, '', 'Please enter your number.'],
+    ['PAN', 'abcpd1234e', 'ABCPD1234E', null],
+    ['PAN', 'ABC\u200BPD1234E', 'ABC\u200BPD1234', 'Please Enter Valid Pancard Number'],
+    ['PAN', 'ABCPD1234E\u200B', 'ABCPD1234E', null],
+    ['PAN', ' ABCPD1234E', ' ABCPD1234', 'Please Enter Valid Pancard Number'],
+    ['PAN', bad.html, '<SCRIPT>AL', 'Please Enter Valid Pancard Number'],
+    ['PAN', bad.sql, "' OR 1=1 -", 'Please Enter Valid Pancard Number'],
+    ['PAN', '\u0915\u093F'.repeat(11), '\u0915\u093F'.repeat(10), 'Please Enter Valid Pancard Number'],
+    ['full name', bad.long, 'Ravi Kumar Ravi Kuma', null],
+    [
+      'full name',
+      '😀'.repeat(21),
+      '😀'.repeat(20),
+      'Name should only contain letters, spaces, and a single dot',
+    ],
+    ['full name', bad.zwspEnd, bad.zwspEnd, 'Name should only contain letters, spaces, and a single dot'],
+    ['full name', bad.nbspInner, bad.nbspInner, null],
+    ['family full name', bad.pastedPhone, '  ', 'Enter Your Name'],
+    ['family full name', bad.devanagari, ' ', 'Enter Your Name'],
+    ['family full name', bad.html, 'scriptalertscript', null],
+    ['family full name', bad.zwspInner, 'Ravi', null],
+    ['family full name', bad.nbspInner, 'RaviKumar', null],
+    ['IFSC', 'sbin0001234', 'SBIN0001234', null],
+    ['IFSC', '😀'.repeat(10), '😀'.repeat(10), 'Please Fill This'],
+    ['IFSC', bad.devanagari, 'राम कुमार', 'Please Fill This'],
+    ['account number', bad.pastedPhone, '919876543210', null],
+    ['account number', '1234 5678 9012 3456 7890', '123456789012345678', null],
+    ['account number', bad.html, '1', 'Account number should range between 9 - 18 digits'],
+    ['account number', bad.devanagari, '', 'Please Fill This'],
+    ['pin code', '560 001', '560001', null],
+    ['pin code', '५६००01', '01', 'Enter Pin Code'],
+    ['income', '₹ 25,000', '25000', null],
+    ['income', bad.sql, '11', null],
+    ['income', bad.long, '', 'Please enter your Income'],
+    ['loan amount (maximum 50000)', '₹ 5,000', '5000', null],
+    ['loan amount (maximum 50000)', bad.pastedPhone, '91987', 'Enter amount below than 50000'],
+    ['loan amount (maximum 50000)', bad.html, '1', 'Enter amount above than 3000'],
+  ])('%s given %j holds %j: %j', (name, pasted, held, answer) => {
+    const field = fields[name];
+    if (!field) throw new Error(`no field ${name}`);
+    expect(paste(field, pasted)).toEqual([held, answer]);
   });
 });
