@@ -11,6 +11,7 @@ import {
 } from '../information/banking/screen/bankingChecks';
 import { companyNameCheck, salaryCheck } from '../information/professional/screen/professionalChecks';
 import { nameCheck as familyNameCheck, nameLetters } from '../dashboard/screen/income/familyIncomeChecks';
+import { CardNumberFormatter } from '../widgets/text_input/CardNumberFormatter';
 import { FilteringTextInputFormatter } from '../widgets/text_input/FilteringTextInputFormatter';
 import { formatEdit } from '../widgets/text_input/formatEdit';
 import { IndianMobileNumberFormatter } from '../widgets/text_input/IndianMobileNumberFormatter';
@@ -281,5 +282,54 @@ describe('what a pasted text leaves in a field, and what the field says of it', 
     const field = fields[name];
     if (!field) throw new Error(`no field ${name}`);
     expect(paste(field, pasted)).toEqual([held, answer]);
+  });
+});
+
+describe('the Aadhaar number field under pasted text', () => {
+  // Its check depends on the screen's OTP state; here only what the field holds.
+  const aadhaar = [FilteringTextInputFormatter.digitsOnly, new CardNumberFormatter()];
+  it.each([
+    ['2345\u00A06789\u200B0123', '2345 6789 0123'],
+    ['\u0968\u0969\u096A\u096B \u096C\u096D\u096E\u096F', ''],
+    ['😀2345-6789-0123-4', '2345 6789 0123'],
+    [bad.html, '1'],
+  ])('%j holds %j', (pasted, held) => {
+    expect(formatEdit(textEditingValue(''), textEditingValue(pasted), aadhaar, 14).text).toBe(held);
+  });
+});
+
+describe('a length limit keeps whole characters', () => {
+  const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+  const skinTone = '👍🏽';
+  const family = '👨\u200D👩\u200D👧';
+  const flag = '🇮🇳';
+  const accented = 'e\u0301';
+
+  it.each<[string, string, number, string]>([
+    ['emoji one past the limit', '😀'.repeat(11), 10, '😀'.repeat(10)],
+    ['an emoji across the limit', 'ab😀', 2, 'ab'],
+    ['an emoji right at the limit', 'ab😀', 3, 'ab😀'],
+    ['an emoji with a skin tone', `a${skinTone}${skinTone}`, 2, `a${skinTone}`],
+    ['a family joined by zero-width joiners', `${family}${family}`, 1, family],
+    ['flags', flag.repeat(3), 2, flag.repeat(2)],
+    ['Devanagari vowel signs', 'राम कुमार', 3, 'राम '],
+    ['a letter with a combining accent', accented.repeat(4), 3, accented.repeat(3)],
+    ['right-to-left text with its mark', '\u200Fمحمد', 3, '\u200Fمح'],
+  ])('%s', (_name, pasted, maxLength, held) => {
+    const result = formatEdit(textEditingValue(''), textEditingValue(pasted), [], maxLength);
+    expect(result.text).toBe(held);
+    expect(loneSurrogate.test(result.text)).toBe(false);
+    expect(result.selection).toEqual({ baseOffset: held.length, extentOffset: held.length });
+  });
+
+  it('refuses a character typed into a full field, an emoji included', () => {
+    const full = textEditingValue('😀'.repeat(10));
+    expect(formatEdit(full, textEditingValue(`${'😀'.repeat(10)}😀`), [], 10)).toBe(full);
+    expect(formatEdit(full, textEditingValue(`${'😀'.repeat(10)}a`), [], 10)).toBe(full);
+  });
+
+  it('cuts a capital-letter field after the capitals are made, so a ß read as SS still keeps to the limit', () => {
+    const result = formatEdit(textEditingValue(''), textEditingValue('straße'), upperCase, 6);
+    expect(result.text).toBe('STRASS');
   });
 });
