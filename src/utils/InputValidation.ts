@@ -17,9 +17,19 @@ const digit = /[0-9]/;
 const panCard = /^[A-Z]{3}[P]{1}[A-Z]{1}[0-9]{4}[A-Z]{1}$/;
 const digitsOnly = /^\d+$/;
 const dotInsideWord = /\b\w*\.\w*\w*\b/;
+// Characters that take no room on screen: the soft hyphen, zero-width spaces and joiners,
+// direction marks and overrides, the byte-order mark. A name holding one reads like
+// another name, and at either end of a text they stand in for an unseen space.
+const invisible = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
+const invisibleAtEdge = new RegExp(`^${invisible.source}|${invisible.source}$`);
+
+/** Lengths count characters, so that an emoji or a letter outside the basic plane counts once. */
+function characterCount(text: string): number {
+  return Array.from(text).length;
+}
 
 function hasEdgeWhitespace(text: string): boolean {
-  return text.trim() !== text;
+  return text.trim() !== text || invisibleAtEdge.test(text);
 }
 
 function checkAddressLike(text: string, texts: AddressTexts): string | null {
@@ -29,7 +39,7 @@ function checkAddressLike(text: string, texts: AddressTexts): string | null {
   if (hasEdgeWhitespace(text)) return texts.edgeWhitespace;
   if (!latinLetter.test(text)) return texts.noLetters;
   if (text.includes('..')) return texts.doubleDot;
-  if (text.length < 6) return texts.tooShort;
+  if (characterCount(text) < 6) return texts.tooShort;
   const words = text.split(' ');
   if (words.some((word) => word.startsWith('.') || dotInsideWord.test(word))) return texts.misplacedDot;
   return null;
@@ -39,9 +49,10 @@ function checkAddressLike(text: string, texts: AddressTexts): string | null {
 export class InputValidation {
   static validateName(text: string): string | null {
     if (text.length === 0) return 'Enter Your Name';
-    if (text.length < 3) return 'Name should contain at least 3 letters';
+    if (characterCount(text) < 3) return 'Name should contain at least 3 letters';
     if (!latinLetter.test(text)) return 'Enter a Valid Name';
     if (digit.test(text)) return 'Enter a Valid Name';
+    if (invisible.test(text)) return 'Enter a Valid Name';
     return null;
   }
 

@@ -11,6 +11,13 @@ describe('loanAmountValidator', () => {
     ['03500', 'Enter Correct Amount'],
     ['0000', 'Enter amount above than 3000'],
     ['099999', 'Enter amount below than 50000'],
+    [' 5000', 'Enter Correct Amount'],
+    ['\u00A05000', 'Enter Correct Amount'],
+    ['5e3', 'Enter Correct Amount'],
+    ['+5000', 'Enter Correct Amount'],
+    ['5000.5', 'Enter Correct Amount'],
+    ['0x1F40', 'Enter Correct Amount'],
+    ['५०००', 'Enter Correct Amount'],
   ])('with the maximum "50000" answers for "%s": %s', (text, message) => {
     expect(loanAmountValidator(text, '50000')).toBe(message);
   });

@@ -1,4 +1,5 @@
 import { InputValidation } from '../../../utils/InputValidation';
+import { characterCount } from '../../../widgets/text_input/characters';
 
 /** The length of every IFSC. */
 export const IFSC_LENGTH = 11;
@@ -6,10 +7,10 @@ export const IFSC_LENGTH = 11;
 export const ACCOUNT_MAX_LENGTH = 18;
 const ACCOUNT_MIN_LENGTH = 9;
 
-/** The IFSC check: all eleven characters are needed. */
+/** The IFSC check: all eleven characters are needed, counted as the field's limit counts them. */
 export function ifscCheck(text: string): string | null {
   const trimmed = text.trim();
-  return trimmed.length === 0 || trimmed.length < IFSC_LENGTH ? 'Please Fill This' : null;
+  return trimmed.length === 0 || characterCount(trimmed) < IFSC_LENGTH ? 'Please Fill This' : null;
 }
 
 /** The branch address check. */
