@@ -152,7 +152,11 @@ describe('SelfieScreen', () => {
   it.each([
     ['the cropper is left', () => (crop.answer = undefined), 'Selfie Image Not Selected'],
     ['the picture cannot be read', () => (mirror.fail = true), 'Selfie Upload Failed'],
-    ['no position is found', () => setGeolocation(new FixedGeolocation(new Error('no fix'))), 'Selfie Upload Failed'],
+    [
+      'no position is found',
+      () => setGeolocation(new FixedGeolocation(new Error('no fix'))),
+      'Selfie Upload Failed',
+    ],
   ])('stays ready for another picture when %s', async (_case, breakIt, message) => {
     breakIt();
     const navigator = await openCamera();
@@ -168,7 +172,10 @@ describe('SelfieScreen', () => {
   });
 
   it('shows "Uploading Error" for a refused upload and stays, ready for another picture', async () => {
-    sim.set(documentsAnswerKey(UPLOAD_SELFIE_PATH), { status: 400, body: { response_msg: 'Face not clear' } });
+    sim.set(documentsAnswerKey(UPLOAD_SELFIE_PATH), {
+      status: 400,
+      body: { response_msg: 'Face not clear' },
+    });
     const navigator = await openCamera();
     camera.willAnswer(photo());
     await shutter();

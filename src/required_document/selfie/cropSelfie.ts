@@ -36,7 +36,10 @@ function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
  * file, or undefined when the user leaves the page without cropping. The cropper is
  * loaded only now.
  */
-export async function cropSelfie(picture: Blob, navigator: AppNavigator = appNavigator): Promise<File | undefined> {
+export async function cropSelfie(
+  picture: Blob,
+  navigator: AppNavigator = appNavigator,
+): Promise<File | undefined> {
   const { cropImage } = await import('../crop/cropImage');
   const cropped = await cropImage(navigator, picture, SELFIE_CROP_QUALITY, {
     presets: SELFIE_PRESETS,
