@@ -306,6 +306,8 @@ const fetchJourneys: readonly Journey[] = [
     shows: [PANEL],
     hides: [SERVER_TEXT],
     leave: async (page, phone, sim) => {
+      // The tab's own panel, besides the one the shell's bottom area shows.
+      await expect(myLoanTab(page).getByText(PANEL, { exact: true })).toBeVisible();
       await expect(myLoanTab(page).getByTestId('my-loan-page')).toHaveCount(0);
       sim.state.set(DashboardOverrideKeys.dashboardAnswer, undefined);
       await myLoanTab(page).getByTestId('my-loan-error').getByRole('button', { name: 'Try Again' }).click();
