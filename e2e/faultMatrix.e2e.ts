@@ -6,7 +6,8 @@ import { ContactOverrideKeys } from '../sim/handlers/contactHandlers';
 import { detailsAnswerKey } from '../sim/handlers/detailsHandlers';
 import { documentsAnswerKey } from '../sim/handlers/documentHandlers';
 import { FaqOverrideKeys } from '../sim/handlers/faqHandlers';
-import { LOAN_CALCULATOR_PATH, loanAnswerKey } from '../sim/handlers/loanHandlers';
+import { APPLY_LOAN_PATH, LOAN_CALCULATOR_PATH, loanAnswerKey } from '../sim/handlers/loanHandlers';
+import { LocationOverrideKeys, setContactReferencesNeeded } from '../sim/handlers/locationHandlers';
 import { NotificationOverrideKeys } from '../sim/handlers/notificationHandlers';
 import { PreviousLoanOverrideKeys } from '../sim/handlers/previousLoanHandlers';
 import { ProfileOverrideKeys } from '../sim/handlers/profileHandlers';
@@ -18,6 +19,8 @@ import { openSignedIn } from './signedIn';
 
 /** The Products tab's own screen (the third tab can show the same products). */
 const productsTabScreen = (page: Page) => page.locator('[data-tab-index="1"]').getByTestId('packages-screen');
+const amountScreen = (phone: Phone) => phone.visiblePage().getByTestId('loan-amount-screen');
+const myLoanTab = (page: Page) => page.locator('[data-tab-index="2"]');
 
 // One backend operation per screen, made to fail: what the user sees at the end is the
 // screen's error (panel or snack bar, with its exact text), no loader or spinner is left,
@@ -269,6 +272,51 @@ const fetchJourneys: readonly Journey[] = [
     },
   },
   {
+    screen: 'the contact-reference status (Permission/contactReferenceStatus/)',
+    fault: (sim) => sim.state.set(LocationOverrideKeys.contactRefStatusAnswer, SERVER_FAULT),
+    open: async (page, phone) => {
+      await tabButton(page, 'Products').click();
+      await productsTabScreen(page).getByTestId('product-card').first().click();
+      await amountScreen(phone).getByRole('button', { name: 'Proceed' }).click();
+    },
+    shows: [PANEL, 'Try Again'],
+    hides: [SERVER_TEXT],
+    // The panel's back arrow returns to the amount screen.
+    leave: async (page, phone) => {
+      await page.getByTestId('check-ref-screen').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('check-ref-screen')).toHaveCount(0);
+      await expect(amountScreen(phone).getByRole('button', { name: 'Proceed' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'the My Loan tab after the dashboard failed (Loan/loandetails/)',
+    scenario: 'loanstatus-2',
+    fault: (sim) => sim.state.set(DashboardOverrideKeys.dashboardAnswer, SERVER_FAULT),
+    // The connection drops on the tab; "Check Connectivity" asks for the dashboard, which fails,
+    // and the connection coming back uncovers the tab.
+    open: async (page, phone) => {
+      await tabButton(page, 'My Loan').click();
+      await expect(myLoanTab(page).getByTestId('my-loan-page')).toBeVisible();
+      await phone.goOffline();
+      await page.getByRole('button', { name: 'Check Connectivity' }).click();
+      await expect(page.getByRole('button', { name: 'Check Connectivity' })).toBeEnabled();
+      await phone.goOnline();
+      await expect(page.getByRole('button', { name: 'Check Connectivity' })).toHaveCount(0);
+    },
+    shows: [PANEL],
+    hides: [SERVER_TEXT],
+    leave: async (page, phone, sim) => {
+      // The tab's own panel, besides the one the shell's bottom area shows.
+      await expect(myLoanTab(page).getByText(PANEL, { exact: true })).toBeVisible();
+      await expect(myLoanTab(page).getByTestId('my-loan-page')).toHaveCount(0);
+      sim.state.set(DashboardOverrideKeys.dashboardAnswer, undefined);
+      await myLoanTab(page).getByTestId('my-loan-error').getByRole('button', { name: 'Try Again' }).click();
+      await expect(myLoanTab(page).getByTestId('my-loan-row')).toHaveCount(5);
+      await phone.moveClockUntilVisible(tabButton(page, 'Home'));
+      await backToHome(page, phone);
+    },
+  },
+  {
     screen: 'the home tab refreshed (Loan/loandetails/)',
     fault: (sim) => sim.state.set(DashboardOverrideKeys.dashboardAnswer, SERVER_FAULT),
     open: async (page) => {
@@ -315,6 +363,8 @@ interface SubmitJourney {
   /** The screen and the operation that fails. */
   readonly screen: string;
   readonly scenario?: string;
+  /** What the backend asks for besides the scenario, set before the app starts. */
+  readonly given?: (sim: RunningSim) => void;
   /** Reaches the screen and types what the user sends. */
   readonly start: (page: Page, phone: Phone) => Promise<void>;
   readonly fault: ((sim: RunningSim) => void) | 'backend down';
@@ -387,6 +437,55 @@ async function jpeg(page: Page): Promise<Buffer> {
 }
 
 const aadhaarField = (page: Page) => page.getByLabel('Aadhaar Number/UIDAI');
+
+/** With the location and camera allowed, signs in and opens a product's amount screen from the Products tab. */
+async function reachAmountScreen(page: Page, phone: Phone): Promise<void> {
+  await phone.setDevice('locationPermission', 'granted');
+  await phone.setDevice('cameraPermission', 'granted');
+  await phone.setDevice('position', '12.9716,77.5946');
+  await reachShell(page, phone);
+  await tabButton(page, 'Products').click();
+  await productsTabScreen(page).getByTestId('product-card').first().click();
+  await expect(amountScreen(phone).getByRole('button', { name: 'Proceed' })).toBeVisible();
+}
+
+const referenceDialog = (page: Page) => page.getByTestId('reference-dialog');
+
+/** "Proceed" with one reference asked for: its form, filled in. */
+async function reachReferences(page: Page, phone: Phone): Promise<void> {
+  await reachAmountScreen(page, phone);
+  await amountScreen(phone).getByRole('button', { name: 'Proceed' }).click();
+  await expect(referenceDialog(page).getByText('Select 1 Reference Numbers', { exact: true })).toBeVisible();
+  await referenceDialog(page).getByLabel('Relationship').click({ force: true });
+  await page.getByText('FRIEND', { exact: true }).click();
+  await expect(referenceDialog(page).getByLabel('Relationship')).toHaveValue('Friend');
+  await referenceDialog(page).getByLabel('Contact Name').fill('Asha Rao');
+  await referenceDialog(page).getByLabel('Contact Number').fill('9876501234');
+}
+
+async function expectReferenceKept(page: Page): Promise<void> {
+  await expect(referenceDialog(page).getByLabel('Relationship')).toHaveValue('Friend');
+  await expect(referenceDialog(page).getByLabel('Contact Name')).toHaveValue('Asha Rao');
+  await expect(referenceDialog(page).getByLabel('Contact Number')).toHaveValue('9876501234');
+}
+
+/** With the backend answering again, "Submit" is taken and the apply-loan screen follows. */
+async function submitReferencesAgain(page: Page, phone: Phone, sim: RunningSim): Promise<void> {
+  sim.state.set(LocationOverrideKeys.contactRefAnswer, undefined);
+  await phone.moveClock(2_500);
+  await referenceDialog(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('loan-submit-screen')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const purposeField = (page: Page) => page.getByTestId('loan-submit-screen').getByLabel('Purpose of Loan');
+
+/** "Apply Loan" and "OK" in its confirmation. */
+async function applyLoan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Apply Loan' }).click();
+  await expect(page.getByRole('dialog').getByText('Are you sure ?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
 const remarksField = (page: Page) => page.getByRole('dialog').getByPlaceholder('Enter your remarks');
 
 const submitJourneys: readonly SubmitJourney[] = [
@@ -653,6 +752,52 @@ const submitJourneys: readonly SubmitJourney[] = [
     shows: [SERVER_TEXT],
     leave: backToShell,
   },
+  {
+    screen: 'the contact references, refused with a message (Permission/contactReference/)',
+    given: (sim) => setContactReferencesNeeded(sim.state, 1),
+    start: reachReferences,
+    fault: (sim) => sim.state.set(LocationOverrideKeys.contactRefAnswer, SERVER_FAULT),
+    submit: (page) => referenceDialog(page).getByRole('button', { name: 'Submit' }).click(),
+    shows: [SERVER_TEXT],
+    kept: expectReferenceKept,
+    leave: submitReferencesAgain,
+  },
+  {
+    screen: 'the contact references, no connection (Permission/contactReference/)',
+    given: (sim) => setContactReferencesNeeded(sim.state, 1),
+    start: reachReferences,
+    fault: (sim) => sim.state.set(LocationOverrideKeys.contactRefAnswer, 'down'),
+    submit: (page) => referenceDialog(page).getByRole('button', { name: 'Submit' }).click(),
+    shows: ['No Internet Connection'],
+    kept: expectReferenceKept,
+    leave: submitReferencesAgain,
+  },
+  {
+    screen: 'the apply-loan screen, the application (Loan/applyLoannewv5/)',
+    start: async (page, phone) => {
+      await reachAmountScreen(page, phone);
+      await amountScreen(phone).getByRole('button', { name: 'Proceed' }).click();
+      await expect(page.getByTestId('loan-submit-screen')).toBeVisible();
+      await purposeField(page).fill('House rent');
+    },
+    fault: (sim) => sim.state.set(loanAnswerKey(APPLY_LOAN_PATH), 'down'),
+    submit: applyLoan,
+    shows: ['No Internet Connection'],
+    kept: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(purposeField(page)).toHaveValue('House rent');
+    },
+    // "Apply Loan" can be pressed again, and goes through once the backend answers.
+    leave: async (page, phone, sim) => {
+      sim.state.set(loanAnswerKey(APPLY_LOAN_PATH), undefined);
+      await phone.moveClock(2_500);
+      await applyLoan(page);
+      await expect(page.getByRole('dialog').getByText('Successful', { exact: true })).toBeVisible();
+      await page.getByRole('dialog').getByRole('button', { name: 'Home' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+    },
+  },
 ];
 
 test.describe('a screen whose submit fails says why, keeps what was typed and can be left', () => {
@@ -660,6 +805,7 @@ test.describe('a screen whose submit fails says why, keeps what was typed and ca
     test(journey.screen, async ({ page, phone, sim }) => {
       const escaped = escapes(page);
       sim.state.reset(journey.scenario ?? 'loanstatus-3');
+      journey.given?.(sim);
       await journey.start(page, phone);
       if (journey.fault === 'backend down') await phone.backendDown();
       else journey.fault(sim);
