@@ -19,6 +19,14 @@ async function openPreviousLoans(page: Page, phone: Phone): Promise<void> {
 }
 
 const entry = (page: Page, loanNo: string) => page.getByTestId('previous-loan').filter({ hasText: loanNo });
+
+/** Opens a loan's row and waits until it has finished opening, as a user sees it whole. */
+async function expand(page: Page, loanNo: string): Promise<void> {
+  await entry(page, loanNo)
+    .getByRole('button', { name: new RegExp(loanNo) })
+    .click();
+  await expect(entry(page, loanNo).locator('.MuiCollapse-entered')).toHaveCount(1);
+}
 const viewer = (page: Page) => page.frameLocator('[data-testid="document-page"] iframe');
 
 test('previous loans open to their figures, and their documents open whole in the document viewer', async ({
@@ -31,7 +39,7 @@ test('previous loans open to their figures, and their documents open whole in th
   await expect(page.getByText('Application No.')).toHaveCount(3);
 
   const first = entry(page, 'BRNT2023110531877');
-  await first.getByRole('button', { name: /BRNT2023110531877/ }).click();
+  await expand(page, 'BRNT2023110531877');
   for (const text of ['Loan Amount', '₹ 50,000', 'Tenure', '30 Days', 'Closed Date', NOTE]) {
     await expect(first.getByText(text, { exact: true })).toBeVisible();
   }
@@ -47,7 +55,7 @@ test('previous loans open to their figures, and their documents open whole in th
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Loan Agreement', { exact: true })).toHaveCount(0);
   const second = entry(page, 'BRNT2024020339120');
-  await second.getByRole('button', { name: /BRNT2024020339120/ }).click();
+  await expand(page, 'BRNT2024020339120');
   await expect(second.getByText('₹ 1,25,000', { exact: true })).toBeVisible();
   await expect(second.getByRole('button', { name: 'View Agreement' })).toHaveCount(0);
   await expect(second.getByText(NOTE)).toHaveCount(0);
@@ -113,7 +121,7 @@ for (const fault of ['error', 'hang'] as const) {
     sim.state.set(PageFaultKeys.documentViewer, fault);
     await openPreviousLoans(page, phone);
     const first = entry(page, 'BRNT2023110531877');
-    await first.getByRole('button', { name: /BRNT2023110531877/ }).click();
+    await expand(page, 'BRNT2023110531877');
     await first.getByRole('button', { name: 'View Sanction' }).click();
     await expect(page.getByText('Sanction Letter', { exact: true })).toBeVisible();
     if (fault === 'hang') {
