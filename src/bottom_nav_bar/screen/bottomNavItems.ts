@@ -1,3 +1,5 @@
+import { getApplyScreen } from '../../repayment/screen/my_loan/getApplyScreen';
+
 /** One item of the tab bar. */
 export interface BottomNavItem {
   readonly label: string;
@@ -5,15 +7,13 @@ export interface BottomNavItem {
   readonly icon: string;
 }
 
-/** Loan statuses of a running loan: the third tab then follows the loan ("My Loan"). */
-const RUNNING_LOAN_STATUSES: ReadonlySet<string> = new Set(['0', '1', '2', '7']);
-
 /**
- * The five tab items for the loan's status; only the third one depends on it. A
- * missing status counts as no running loan ("Apply").
+ * The five tab items for the loan's status; only the third one depends on it, and it
+ * follows the same statuses as the tab's page ("My Loan" over the loan's page, "Apply"
+ * over the products). A missing status counts as no running loan.
  */
 export function bottomNavItems(loanstatus: string | undefined): readonly BottomNavItem[] {
-  const running = loanstatus !== undefined && RUNNING_LOAN_STATUSES.has(loanstatus);
+  const running = getApplyScreen(loanstatus);
   return [
     { label: 'Home', icon: '/assets/icons/home.svg' },
     { label: 'Products', icon: '/assets/icons/packages.svg' },
