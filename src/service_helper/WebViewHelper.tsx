@@ -1,7 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
+import { isLoopbackHttp } from '../config/simulatorLoopback';
 import { WebViewController, type WebViewOptions } from './WebViewController';
-
-const localHosts = new Set(['127.0.0.1', 'localhost']);
 
 function hostOf(url: string): string[] {
   try {
@@ -43,7 +42,7 @@ export class WebViewHelper {
       const hosts = allowedHosts();
       return hosts.has(parsed.host) || hosts.has(parsed.hostname);
     }
-    return parsed.protocol === 'http:' && AppConfig.simulator && localHosts.has(parsed.hostname);
+    return AppConfig.simulator && isLoopbackHttp(parsed);
   }
 
   /**

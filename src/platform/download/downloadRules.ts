@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
-
-const LOCAL_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost']);
+import { isLoopbackHttp } from '../../config/simulatorLoopback';
 
 /**
  * Whether a download may fetch `url`: an absolute https address, or in builds for the
@@ -15,7 +14,7 @@ export function isDownloadableUrl(url: string): boolean {
     return false;
   }
   if (parsed.protocol === 'https:') return parsed.hostname !== '';
-  return parsed.protocol === 'http:' && AppConfig.simulator && LOCAL_HOSTS.has(parsed.hostname);
+  return AppConfig.simulator && isLoopbackHttp(parsed);
 }
 
 /** Characters no file name may hold on the device or in a browser's downloads. */

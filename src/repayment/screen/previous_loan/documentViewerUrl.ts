@@ -1,7 +1,5 @@
 import { AppConfig } from '../../../config/AppConfig';
-
-/** Hosts served over plain http by the local simulator, in simulator builds only. */
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+import { isLoopbackHttp } from '../../../config/simulatorLoopback';
 
 /** The viewer's embed page below its host, and the fixed start of its query. */
 const VIEWER_PATH = 'gview';
@@ -25,9 +23,7 @@ function hostOf(url: string): string | undefined {
 function refusalOf(address: URL): string | undefined {
   if (address.username !== '' || address.password !== '') return 'it carries credentials';
   if (address.protocol === 'http:') {
-    return AppConfig.simulator && LOCAL_HOSTS.has(address.hostname)
-      ? undefined
-      : 'it is not an https address';
+    return AppConfig.simulator && isLoopbackHttp(address) ? undefined : 'it is not an https address';
   }
   if (address.protocol !== 'https:') return 'it is not an https address';
   const hosts = new Set([hostOf(AppConfig.apiBaseUrl), ...AppConfig.documentHosts]);
@@ -58,8 +54,8 @@ export function documentViewerUrl(documentUrl: string | undefined): DocumentView
   }
   const refusal = refusalOf(address);
   if (refusal !== undefined) return { refused: 'refusedAddress', reason: refusal };
-  const viewerName = viewerHost.replace(/:\d+$/, '');
-  const scheme = AppConfig.simulator && LOCAL_HOSTS.has(viewerName) ? 'http' : 'https';
+  // The viewer answers over https, or over http where a simulator build points it at the simulator.
+  const scheme = AppConfig.simulator && isLoopbackHttp(new URL(`http://${viewerHost}/`)) ? 'http' : 'https';
   return {
     url: `${scheme}://${viewerHost}/${VIEWER_PATH}?${VIEWER_QUERY}${encodeURIComponent(address.href)}`,
   };
