@@ -1,14 +1,9 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
 import { h, w } from '../../core/layout/scale';
 import { MyButton } from '../MyButton';
 import { MyText } from '../MyText';
 import { VerticalGap } from './VerticalGap';
-
-// The animation engine loads with the first notice, not with every screen that can open one.
-const TickSuccessAnimation = lazy(() =>
-  import('./TickSuccessAnimation').then((module) => ({ default: module.TickSuccessAnimation })),
-);
+import { LazyTickSuccess } from './LazyTickSuccess';
 
 const SUCCESS_GREEN = '#4DB629';
 
@@ -29,9 +24,7 @@ export function SuccessNoticeDialog({ message, onNext }: SuccessNoticeDialogProp
         alignItems: 'center',
       }}
     >
-      <Suspense fallback={<Box sx={{ width: w(120), height: h(120), flex: 'none' }} />}>
-        <TickSuccessAnimation />
-      </Suspense>
+      <LazyTickSuccess />
       <MyText text="Congratulations!" fontSize={24} color={SUCCESS_GREEN} />
       <VerticalGap height={5} />
       <MyText text={message} fontSize={20} textAlign="center" />

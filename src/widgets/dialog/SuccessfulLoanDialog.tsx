@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense } from 'react';
 import { h, sp, w } from '../../core/layout/scale';
 import { MaterialIcon } from '../MaterialIcon';
 import { MyButton } from '../MyButton';
 import { MyText } from '../MyText';
 import { VerticalGap } from './VerticalGap';
+import { LazyTickSuccess } from './LazyTickSuccess';
 
 // The animation engine loads with the notice, not with the screens that can open it.
-const TickSuccessAnimation = lazy(() =>
-  import('./TickSuccessAnimation').then((module) => ({ default: module.TickSuccessAnimation })),
-);
 
 const SUCCESS_GREEN = '#4DB629';
 const HOME_GREY = '#7D7D7D';
@@ -45,9 +42,7 @@ export function SuccessfulLoanDialog({ amount, name, onHome, onUpload }: Success
           alignItems: 'center',
         }}
       >
-        <Suspense fallback={<Box sx={{ width: w(120), height: h(120), flex: 'none' }} />}>
-          <TickSuccessAnimation />
-        </Suspense>
+        <LazyTickSuccess />
         <MyText text="Successful" fontSize={26} color={SUCCESS_GREEN} />
         <Box sx={{ padding: `${h(5)} ${w(10)}` }}>
           <MyText text={successGreeting(name)} textAlign="center" />
