@@ -73,6 +73,10 @@ const statementUploads = (sim: RunningSim) =>
 const isJpeg = (base64: string | undefined) =>
   [...Buffer.from(base64 ?? '', 'base64').subarray(0, 3)].join() === [0xff, 0xd8, 0xff].join();
 
+/** Each try the backend saw: the failed one too, unless the backend was down for it. */
+const triesSeen = <T>(fault: UploadJourney['fault'], sent: T): T[] =>
+  fault === 'backend down' ? [sent] : [sent, sent];
+
 const continueButton = (phone: Phone) => phone.visiblePage().getByRole('button', { name: 'Continue' });
 
 /** Takes a picture through a control (the camera or the gallery) and crops it at its own frame. */
@@ -167,6 +171,191 @@ async function pushPdfScreen(page: Page): Promise<void> {
       url,
     );
   }, STATEMENT_FILE_URL);
+}
+
+/** The selfie from the personal form, its upload failing as `fault` says. */
+function selfieJourney(label: string, fault: UploadJourney['fault']): UploadJourney {
+  return {
+    screen: `the selfie upload, ${label} (UserDocs/uploadSelfie/)`,
+    given: (sim) =>
+      sim.state.set(NoticesOverrideKeys.selfieData, { front: '', fullname: 'Rohan Kumar Sharma' }),
+    start: async (page, phone) => {
+      await phone.setDevice('cameraPermission', 'granted');
+      await phone.setDevice('locationPermission', 'granted');
+      await phone.setDevice('position', '12.9715987,77');
+      await reachShell(page, phone);
+      await phone.pushNamed('/personal_Screen');
+      await expect(page.getByText('Please fill in the following instructions')).toBeVisible();
+      await page.getByText('Upload Selfie', { exact: true }).click();
+      await takeSelfie(page);
+    },
+    fault,
+    // The crop hands the selfie over: its place is looked up and it is uploaded.
+    submit: (page) => page.getByRole('button', { name: 'Crop' }).click(),
+    // The selfie's own text: the backend's message is not shown.
+    shows: ['Uploading Error'],
+    hides: [SERVER_TEXT, 'Selfie Image Uploaded'],
+    // The camera is ready for another picture.
+    kept: async (page) => {
+      await expect(page.getByTestId('image-crop-screen')).toHaveCount(0);
+      await expect(page.getByTestId('selfie-screen')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Take picture' })).toBeEnabled();
+    },
+    retry: async (page, _phone, sim) => {
+      await takeSelfie(page);
+      await page.getByRole('button', { name: 'Crop' }).click();
+      await expect(shown(page, 'Selfie Image Uploaded')).toBeVisible();
+      await expect(page.getByTestId('selfie-screen')).toHaveCount(0);
+      await expect(page.getByTestId('personal-selfie').locator('img')).toHaveAttribute(
+        'src',
+        /_selfie_selfie\.jpg$/,
+      );
+      const kept = uploadedSelfie(sim.state)!;
+      const size = (await (await fetch(kept.url)).arrayBuffer()).byteLength;
+      const sent = {
+        file: { file: 'selfie.jpg', size, type: 'image/jpeg' },
+        selfie_location: SELFIE_ADDRESS,
+        latitude: '12.9715987',
+        longitude: '77.0',
+      };
+      // The same photo, cropped the same way, each time.
+      expect(sim.state.requestsTo(UPLOAD_SELFIE_PATH).map((request) => request.body)).toEqual(
+        triesSeen(fault, sent),
+      );
+    },
+    leave: async (page, phone) => {
+      await inFront(phone, '/personal_Screen');
+      await backToShell(page, phone);
+    },
+  };
+}
+
+/** One month's salary slip, a picture, its upload failing as `fault` says. */
+function salarySlipJourney(
+  label: string,
+  fault: UploadJourney['fault'],
+  shows: readonly string[],
+  wait?: UploadJourney['wait'],
+): UploadJourney {
+  return {
+    screen: `the salary slip of a month, ${label} (UserDocs/uploadStatment/)`,
+    scenario: 'loanstatus-0',
+    given: (sim) => setProfileFlags(sim.state, { salary_verify_file: true }),
+    start: async (page, phone, sim) => {
+      await openChecklist(page, phone, sim);
+      await checklistRow(page, 'Salary Slip').click();
+      await inFront(phone, '/salary_slip_screen');
+      await slipTile(page, 'October 2025').getByRole('button').click();
+      await inFront(phone, '/salary_slip_month_screen');
+      await pickWith(page, phone, 'Browse', { name: 'oct_slip.png', mimeType: 'image/png', buffer: PNG });
+      await expect(phone.visiblePage().locator('[data-preview="image"] img')).toBeVisible();
+    },
+    fault,
+    submit: async (_page, phone) => continueButton(phone).click(),
+    ...(wait ? { wait } : {}),
+    shows,
+    hides: [SALARY_SLIP_UPLOADED_TEXT],
+    kept: async (_page, phone) => {
+      await inFront(phone, '/salary_slip_month_screen');
+      await expect(phone.visiblePage().getByText('Upload the Salary Slip of October 2025')).toBeVisible();
+      await expect(phone.visiblePage().locator('[data-preview="image"] img')).toHaveAttribute(
+        'src',
+        `data:image/png;base64,${PNG.toString('base64')}`,
+      );
+    },
+    retry: async (page, phone, sim) => {
+      await continueButton(phone).click();
+      await expect(shown(page, SALARY_SLIP_UPLOADED_TEXT)).toBeVisible();
+      await inFront(phone, '/salary_slip_screen');
+      await expect(slipTile(page, 'October 2025')).toHaveAttribute('data-done', 'true');
+      const sent = {
+        file: { file: 'oct_slip.png', size: PNG.length, type: 'image/png' },
+        month: 'October 2025',
+        type: 'salary_slip',
+      };
+      expect(statementUploads(sim)).toEqual(triesSeen(fault, sent));
+    },
+    leave: async (_page, phone) => {
+      await phone.pressBack();
+      await inFront(phone, '/req_document_Screen');
+    },
+  };
+}
+
+/** A protected statement PDF with its period and password, its upload failing as `fault` says with `says`. */
+function bankStatementJourney(label: string, fault: UploadJourney['fault'], says: string): UploadJourney {
+  return {
+    screen: `the bank statement, a protected PDF with its password, ${label} (UserDocs/uploadStatment/)`,
+    start: async (page, phone) => {
+      await reachShell(page, phone);
+      await phone.pushNamed('/bank_statement_screen');
+      await expect(page.getByText('Bank E-Statement')).toBeVisible();
+      await expect(page.getByTestId('uploaded-statement')).toHaveCount(1);
+      await pickWith(page, phone, 'Upload Statement', {
+        name: 'locked.pdf',
+        mimeType: 'application/pdf',
+        buffer: STATEMENT_PDF,
+      });
+      await expect(passwordField(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Select Date' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('picked-period')).toBeVisible();
+      await passwordField(page).fill(STATEMENT_PASSWORD);
+    },
+    fault,
+    // Continue is refused until the password has opened the file; a user taps again,
+    // once each refusal's snack bar has gone.
+    submit: async (page, phone) => {
+      const refused = page.getByText('Please Enter Valid Password', { exact: true });
+      const failed = shown(page, says);
+      const loader = page.locator('[data-route-kind="loader"]');
+      for (let tap = 0; tap < 10; tap += 1) {
+        await letPasswordCheckRun(phone);
+        await continueButton(phone).click();
+        await expect(refused.or(failed).or(loader).first()).toBeVisible();
+        await expect(loader).toHaveCount(0);
+        await expect(refused.or(failed).first()).toBeVisible();
+        if (await failed.isVisible()) return;
+        await phone.moveClock(5_000);
+        await expect(refused).toHaveCount(0);
+      }
+      throw new Error('The password never opened the statement');
+    },
+    shows: [says],
+    hides: [BANK_STATEMENT_UPLOADED_TEXT],
+    kept: async (page, phone) => {
+      await inFront(phone, '/bank_statement_screen');
+      await expect(page.getByText('locked.pdf', { exact: true })).toBeVisible();
+      await expect(passwordField(page)).toHaveValue(STATEMENT_PASSWORD);
+      await expect(page.getByTestId('picked-period')).toHaveText(
+        /^From \d{4}-\d{2}-\d{2} To \d{4}-\d{2}-\d{2}$/,
+      );
+    },
+    retry: async (page, phone, sim) => {
+      const [, start_date, end_date] =
+        /^From (\S+) To (\S+)$/.exec(await page.getByTestId('picked-period').innerText()) ?? [];
+      // The password was verified before the failure: one tap sends it.
+      await continueButton(phone).click();
+      await phone.moveClockUntilVisible(shown(page, BANK_STATEMENT_UPLOADED_TEXT), 250);
+      expect(statementUploads(sim)).toEqual(
+        triesSeen(fault, {
+          file: { file: 'locked.pdf', size: STATEMENT_PDF.length, type: 'application/pdf' },
+          month: '',
+          type: 'bank_statement',
+          start_date,
+          end_date,
+          password: STATEMENT_PASSWORD,
+        }),
+      );
+      // The box is gone and the list shows the new statement after the earlier one.
+      await expect(continueButton(phone)).toHaveCount(0);
+      await expect(page.getByTestId('uploaded-statement')).toHaveText([
+        'statement_sep_nov_2025.pdfFrom 2025-09-01 To 2025-11-30✓',
+        `locked.pdfFrom ${start_date} To ${end_date}✓`,
+      ]);
+    },
+    leave: backToShell,
+  };
 }
 
 const journeys: readonly UploadJourney[] = [
@@ -320,166 +509,57 @@ const journeys: readonly UploadJourney[] = [
     },
   },
   {
-    screen: 'the selfie upload, refused with a message (UserDocs/uploadSelfie/)',
-    given: (sim) =>
-      sim.state.set(NoticesOverrideKeys.selfieData, { front: '', fullname: 'Rohan Kumar Sharma' }),
-    start: async (page, phone) => {
-      await phone.setDevice('cameraPermission', 'granted');
-      await phone.setDevice('locationPermission', 'granted');
-      await phone.setDevice('position', '12.9715987,77');
-      await reachShell(page, phone);
-      await phone.pushNamed('/personal_Screen');
-      await expect(page.getByText('Please fill in the following instructions')).toBeVisible();
-      await page.getByText('Upload Selfie', { exact: true }).click();
-      await takeSelfie(page);
-    },
-    fault: [documentsAnswerKey(UPLOAD_SELFIE_PATH), SERVER_FAULT],
-    // The crop hands the selfie over: its place is looked up and it is uploaded.
-    submit: (page) => page.getByRole('button', { name: 'Crop' }).click(),
-    // The selfie's own text: the backend's message is not shown.
-    shows: ['Uploading Error'],
-    hides: [SERVER_TEXT, 'Selfie Image Uploaded'],
-    // The camera is ready for another picture.
-    kept: async (page) => {
-      await expect(page.getByTestId('image-crop-screen')).toHaveCount(0);
-      await expect(page.getByTestId('selfie-screen')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Take picture' })).toBeEnabled();
-    },
-    retry: async (page, _phone, sim) => {
-      await takeSelfie(page);
-      await page.getByRole('button', { name: 'Crop' }).click();
-      await expect(shown(page, 'Selfie Image Uploaded')).toBeVisible();
-      await expect(page.getByTestId('selfie-screen')).toHaveCount(0);
-      await expect(page.getByTestId('personal-selfie').locator('img')).toHaveAttribute(
-        'src',
-        /_selfie_selfie\.jpg$/,
-      );
-      const kept = uploadedSelfie(sim.state)!;
-      const size = (await (await fetch(kept.url)).arrayBuffer()).byteLength;
-      const sent = {
-        file: { file: 'selfie.jpg', size, type: 'image/jpeg' },
-        selfie_location: SELFIE_ADDRESS,
-        latitude: '12.9715987',
-        longitude: '77.0',
-      };
-      // The same photo, cropped the same way, both times.
-      expect(sim.state.requestsTo(UPLOAD_SELFIE_PATH).map((request) => request.body)).toEqual([sent, sent]);
-    },
-    leave: async (page, phone) => {
-      await inFront(phone, '/personal_Screen');
-      await backToShell(page, phone);
-    },
-  },
-  {
-    screen: 'the salary slip of a month, refused with a message (UserDocs/uploadStatment/)',
+    screen: 'the accommodation proof of an owned home, an answer that is not JSON (UserDocs/UploadUserDocs/)',
     scenario: 'loanstatus-0',
-    given: (sim) => setProfileFlags(sim.state, { salary_verify_file: true }),
     start: async (page, phone, sim) => {
       await openChecklist(page, phone, sim);
-      await checklistRow(page, 'Salary Slip').click();
-      await inFront(phone, '/salary_slip_screen');
-      await slipTile(page, 'October 2025').getByRole('button').click();
-      await inFront(phone, '/salary_slip_month_screen');
-      await pickWith(page, phone, 'Browse', { name: 'oct_slip.png', mimeType: 'image/png', buffer: PNG });
-      await expect(phone.visiblePage().locator('[data-preview="image"] img')).toBeVisible();
+      await phone.pushNamed('/accommodation_screen');
+      await phone.visiblePage().getByRole('radio', { name: 'Owned' }).check();
     },
-    fault: [documentsAnswerKey(UPLOAD_STATEMENT_PATH), SERVER_FAULT],
+    fault: [
+      documentsAnswerKey(UPLOAD_DOCS_PATH),
+      { status: 200, html: '<html><body>Bad gateway</body></html>' },
+    ],
     submit: async (_page, phone) => continueButton(phone).click(),
-    shows: [SERVER_TEXT],
-    hides: [SALARY_SLIP_UPLOADED_TEXT],
+    shows: ['Something Went Wrong'],
+    hides: [DOCUMENT_UPLOADED_TEXT],
     kept: async (_page, phone) => {
-      await inFront(phone, '/salary_slip_month_screen');
-      await expect(phone.visiblePage().getByText('Upload the Salary Slip of October 2025')).toBeVisible();
-      await expect(phone.visiblePage().locator('[data-preview="image"] img')).toHaveAttribute(
-        'src',
-        `data:image/png;base64,${PNG.toString('base64')}`,
-      );
+      await inFront(phone, '/accommodation_screen');
+      await expect(phone.visiblePage().getByRole('radio', { name: 'Owned' })).toBeChecked();
     },
     retry: async (page, phone, sim) => {
       await continueButton(phone).click();
-      await expect(shown(page, SALARY_SLIP_UPLOADED_TEXT)).toBeVisible();
-      await inFront(phone, '/salary_slip_screen');
-      await expect(slipTile(page, 'October 2025')).toHaveAttribute('data-done', 'true');
-      const sent = {
-        file: { file: 'oct_slip.png', size: PNG.length, type: 'image/png' },
-        month: 'October 2025',
-        type: 'salary_slip',
-      };
-      expect(statementUploads(sim)).toEqual([sent, sent]);
-    },
-    leave: async (_page, phone) => {
-      await phone.pressBack();
+      await expect(shown(page, DOCUMENT_UPLOADED_TEXT)).toBeVisible();
       await inFront(phone, '/req_document_Screen');
+      const own = {
+        file1: '',
+        file2: '',
+        type: 'rent_agreement_file',
+        residential_status: 'Own',
+        document_type: '',
+      };
+      expect(imageUploads(sim)).toEqual([own, own]);
     },
   },
-  {
-    screen: 'the bank statement, a protected PDF with its password, backend down (UserDocs/uploadStatment/)',
-    start: async (page, phone) => {
-      await reachShell(page, phone);
-      await phone.pushNamed('/bank_statement_screen');
-      await expect(page.getByText('Bank E-Statement')).toBeVisible();
-      await expect(page.getByTestId('uploaded-statement')).toHaveCount(1);
-      await pickWith(page, phone, 'Upload Statement', {
-        name: 'locked.pdf',
-        mimeType: 'application/pdf',
-        buffer: STATEMENT_PDF,
-      });
-      await expect(passwordField(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Select Date' }).click();
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await expect(page.getByTestId('picked-period')).toBeVisible();
-      await passwordField(page).fill(STATEMENT_PASSWORD);
-    },
-    fault: 'backend down',
-    // Continue is refused until the password has opened the file; a user taps again.
-    submit: async (page, phone) => {
-      await expect
-        .poll(
-          async () => {
-            await letPasswordCheckRun(phone);
-            await continueButton(phone).click();
-            return shown(page, 'No Internet Connection').isVisible();
-          },
-          { timeout: 30_000 },
-        )
-        .toBe(true);
-    },
-    shows: ['No Internet Connection'],
-    hides: [BANK_STATEMENT_UPLOADED_TEXT],
-    kept: async (page, phone) => {
-      await inFront(phone, '/bank_statement_screen');
-      await expect(page.getByText('locked.pdf', { exact: true })).toBeVisible();
-      await expect(passwordField(page)).toHaveValue(STATEMENT_PASSWORD);
-      await expect(page.getByTestId('picked-period')).toHaveText(
-        /^From \d{4}-\d{2}-\d{2} To \d{4}-\d{2}-\d{2}$/,
-      );
-    },
-    retry: async (page, phone, sim) => {
-      const [, start_date, end_date] =
-        /^From (\S+) To (\S+)$/.exec(await page.getByTestId('picked-period').innerText()) ?? [];
-      // The password was verified before the failure: one tap sends it.
-      await continueButton(phone).click();
-      await phone.moveClockUntilVisible(shown(page, BANK_STATEMENT_UPLOADED_TEXT), 250);
-      // The first try never reached the backend.
-      expect(statementUploads(sim)).toEqual([
-        {
-          file: { file: 'locked.pdf', size: STATEMENT_PDF.length, type: 'application/pdf' },
-          month: '',
-          type: 'bank_statement',
-          start_date,
-          end_date,
-          password: STATEMENT_PASSWORD,
-        },
-      ]);
-      // The box is gone and the list shows the new statement after the earlier one.
-      await expect(continueButton(phone)).toHaveCount(0);
-      await expect(page.getByTestId('uploaded-statement')).toHaveText([
-        'statement_sep_nov_2025.pdfFrom 2025-09-01 To 2025-11-30✓',
-        `locked.pdfFrom ${start_date} To ${end_date}✓`,
-      ]);
-    },
-    leave: backToShell,
-  },
+  selfieJourney('refused with a message', [documentsAnswerKey(UPLOAD_SELFIE_PATH), SERVER_FAULT]),
+  selfieJourney('backend down', 'backend down'),
+  salarySlipJourney(
+    'refused with a message',
+    [documentsAnswerKey(UPLOAD_STATEMENT_PATH), SERVER_FAULT],
+    [SERVER_TEXT],
+  ),
+  salarySlipJourney(
+    'no answer within the time-out',
+    [documentsAnswerKey(UPLOAD_STATEMENT_PATH), 'hang'],
+    ['Connection timeout occurred'],
+    (phone) => phone.moveClock(60_000),
+  ),
+  bankStatementJourney('backend down', 'backend down', 'No Internet Connection'),
+  bankStatementJourney(
+    'refused with a message',
+    [documentsAnswerKey(UPLOAD_STATEMENT_PATH), SERVER_FAULT],
+    SERVER_TEXT,
+  ),
   {
     screen: 'the protected-PDF screen, its document refused with a message (served document file)',
     start: reachShell,
