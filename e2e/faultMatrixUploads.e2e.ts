@@ -582,6 +582,26 @@ const journeys: readonly UploadJourney[] = [
     leave: backToShell,
   },
   {
+    screen: 'the protected-PDF screen, no answer within the time-out (served document file)',
+    start: reachShell,
+    fault: [DOCUMENT_FILES_ANSWER_KEY, 'hang'],
+    submit: (page) => pushPdfScreen(page),
+    wait: (phone) => phone.moveClock(60_000),
+    shows: ['PDF', 'This PDF could not be opened.'],
+    hides: [],
+    kept: async (page, phone) => {
+      await inFront(phone, '/pdf_protected');
+      await expect(page.getByTestId('pdf-pages')).toHaveCount(0);
+    },
+    retry: async (page, phone) => {
+      await phone.pressBack();
+      await inFront(phone, '/bot_nav_bar');
+      await pushPdfScreen(page);
+      await expect(page.getByTestId('pdf-page-1')).toBeVisible();
+    },
+    leave: backToShell,
+  },
+  {
     screen: 'the protected-PDF screen, backend down (served document file)',
     start: reachShell,
     fault: 'backend down',
@@ -614,7 +634,10 @@ test.describe('a document upload that fails says why, keeps what was picked and 
 
       await journey.submit(page, phone);
       if (journey.wait) {
-        await expect(page.locator('[data-route-kind="loader"]')).toHaveCount(1);
+        // Meanwhile the blocking loader, or the screen's own spinner, is up.
+        await expect(
+          page.locator('[data-route-kind="loader"]').or(phone.visiblePage().getByRole('progressbar')).first(),
+        ).toBeVisible();
         await journey.wait(phone);
       }
       for (const text of journey.shows) await expect(shown(page, text)).toBeVisible();
