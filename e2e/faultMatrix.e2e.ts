@@ -16,6 +16,15 @@ import { tabsAnswerKey } from '../sim/handlers/tabsHandlers';
 import type { RunningSim } from '../sim/SimServer';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
+import {
+  SERVER_FAULT,
+  SERVER_TEXT,
+  backToShell,
+  escapes,
+  expectSettled,
+  reachShell,
+  shown,
+} from './steps/faults';
 
 /** The Products tab's own screen (the third tab can show the same products). */
 const productsTabScreen = (page: Page) => page.locator('[data-tab-index="1"]').getByTestId('packages-screen');
@@ -27,12 +36,6 @@ const myLoanTab = (page: Page) => page.locator('[data-tab-index="2"]');
 // typed input is still there and the screen can be left.
 
 const PANEL = "We're sorry! Unable to load this page. Please try again.";
-const SERVER_TEXT = 'Server is under maintenance, try again later';
-const SERVER_FAULT = {
-  status: 500,
-  body: { response_code: 500, response_status: 0, response_msg: SERVER_TEXT },
-};
-
 interface Journey {
   /** The screen and the operation that fails. */
   readonly screen: string;
@@ -53,12 +56,6 @@ interface Journey {
 
 const tabButton = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-/** Back from a page pushed over the tab shell returns to the shell. */
-async function backToShell(_page: Page, phone: Phone): Promise<void> {
-  await phone.pressBack();
-  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
-}
 
 /** Back on another tab returns to the home tab. */
 async function backToHome(page: Page, phone: Phone): Promise<void> {
@@ -83,23 +80,6 @@ function pushed(route: string) {
     await phone.pushNamed(route);
     await expect(phone.visiblePage()).toHaveAttribute('data-route-name', route);
   };
-}
-
-/** A text the user can see (pages beneath the one in front stay mounted, hidden). */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** Collects what the page lets escape: uncaught exceptions and unhandled rejections. */
-function escapes(page: Page): string[] {
-  const escaped: string[] = [];
-  page.on('pageerror', (error) => escaped.push(error.message));
-  return escaped;
-}
-
-/** No blocking loader, and no spinner on the page in front. */
-async function expectSettled(page: Page, phone: Phone): Promise<void> {
-  await expect(page.locator('[data-route-kind="loader"]')).toHaveCount(0);
-  await expect(phone.visiblePage().getByRole('progressbar')).toHaveCount(0);
 }
 
 const fetchJourneys: readonly Journey[] = [
@@ -402,13 +382,6 @@ async function reachRegistration(page: Page, phone: Phone): Promise<void> {
   await expect(page.getByText('You have successfully signed-up')).toBeVisible();
   await phone.moveClock(2_000);
   await expect(page.getByTestId('registration-screen')).toBeVisible();
-}
-
-/** Signs in and waits for the loaded home tab. */
-async function reachShell(page: Page, phone: Phone): Promise<void> {
-  await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByTestId('dashboard-screen'));
-  await expect(page.getByTestId('dashboard-screen').getByRole('progressbar')).toHaveCount(0);
 }
 
 /** From a fresh installation through onboarding to the consent screen and its language dialog. */

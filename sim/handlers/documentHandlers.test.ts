@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SimState } from '../SimState';
 import {
   BANK_STATEMENT_UPLOADED_TEXT,
+  DOCUMENT_FILES_ANSWER_KEY,
   DOCUMENT_NOT_FOUND_TEXT,
   DOCUMENT_UPLOADED_TEXT,
   documentFileUrl,
@@ -392,5 +393,11 @@ describe('the known documents and the failures', () => {
 
     sim.set(documentsAnswerKey(UPLOAD_SELFIE_PATH), 'down');
     await expect(fetch(`${BASE}${UPLOAD_SELFIE_PATH}`, { method: 'POST', headers: USER })).rejects.toThrow();
+
+    sim.set(DOCUMENT_FILES_ANSWER_KEY, { status: 500, body: { response_msg: 'Server busy' } });
+    const file = await fetch(documentFileUrl(ORIGIN, 'pan_front.png'));
+    expect([file.status, await file.json()]).toEqual([500, { response_msg: 'Server busy' }]);
+    sim.set(DOCUMENT_FILES_ANSWER_KEY, undefined);
+    expect((await bytesAt(documentFileUrl(ORIGIN, 'pan_front.png'))).status).toBe(200);
   });
 });

@@ -26,7 +26,8 @@ import { PROFILE_FLAGS_KEY } from './tabsHandlers';
  * type) needs the user's token, else 401. Overrides: `state.set(documentsAnswerKey(path), answer)`,
  * for the fetch also by doctype (`documentsAnswerKey('UserDocs/viewUserDocs/', 'pan_card')`),
  * a `DocumentsAnswer`: `{ status, body }`, `{ status, html }` (an answer that is not JSON),
- * 'down' (the connection drops) or 'hang' (no answer ever).
+ * 'down' (the connection drops) or 'hang' (no answer ever). The served files take one
+ * under `DOCUMENT_FILES_ANSWER_KEY` (for every file).
  */
 export type DocumentsAnswer = FixedAnswer | { readonly status: number; readonly html: string } | 'hang';
 
@@ -134,6 +135,8 @@ export interface UploadedSelfie {
 }
 
 const FILES_PATH = '/brontaveladmin/uploads/docs/';
+/** The override of every served file (see `documentsAnswerKey`). */
+export const DOCUMENT_FILES_ANSWER_KEY = documentsAnswerKey(FILES_PATH);
 
 const imageKey = (type: ImageDocType) => `documents.image:${type}`;
 const STATEMENTS_KEY = 'documents.statements';
@@ -545,6 +548,8 @@ export function documentHandlers(state: SimState): RequestHandler[] {
       ),
     ),
     http.get(`*${FILES_PATH}:name`, ({ params }) => {
+      const set = fixed(state, DOCUMENT_FILES_ANSWER_KEY);
+      if (set) return set;
       const file = storedDocumentFile(state, String(params.name));
       if (!file) return new HttpResponse('Not found', { status: 404 });
       return new HttpResponse(file.bytes, { status: 200, headers: { 'Content-Type': file.type } });

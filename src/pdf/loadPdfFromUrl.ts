@@ -1,5 +1,14 @@
+import { CONNECT_TIMEOUT_MS } from '../service_helper/DioApi';
 import { pdfJs } from './pdfJs';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+
+/**
+ * How long the load waits for the next piece of the document before it gives up: the
+ * limit of the backend requests, counted afresh with every piece that arrives, so that
+ * a large file on a slow line still loads while a server that never answers does not
+ * keep the viewer's spinner up for good.
+ */
+export const PDF_IDLE_TIMEOUT_MS = CONNECT_TIMEOUT_MS;
 
 /** An opened PDF: its page count and its pages, each drawn into a canvas at a width. */
 export interface UrlPdfDocument {
@@ -29,9 +38,28 @@ function drawable(document: PDFDocumentProxy): UrlPdfDocument {
   };
 }
 
-/** Opens the PDF at `url` over the network; rejects when it cannot be fetched or read. */
+/**
+ * Opens the PDF at `url` over the network; rejects when it cannot be fetched or read,
+ * and when no data has come for `PDF_IDLE_TIMEOUT_MS` (the load is then abandoned).
+ */
 export async function loadPdfFromUrl(url: string): Promise<UrlPdfDocument> {
   const pdfjs = await pdfJs();
-  const document = await pdfjs.getDocument({ url, withCredentials: false }).promise;
-  return drawable(document);
+  const task = pdfjs.getDocument({ url, withCredentials: false });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<never>((_resolve, reject) => {
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        reject(new Error(`No data of the PDF came for ${PDF_IDLE_TIMEOUT_MS} ms`));
+        void task.destroy();
+      }, PDF_IDLE_TIMEOUT_MS);
+    };
+    task.onProgress = wait;
+    wait();
+  });
+  try {
+    return drawable(await Promise.race([task.promise, silence]));
+  } finally {
+    clearTimeout(timer);
+  }
 }
