@@ -14,6 +14,16 @@ import { ProfileOverrideKeys } from '../sim/handlers/profileHandlers';
 import { PIN_CODE_ANSWER_KEY } from '../sim/handlers/registrationHandlers';
 import { tabsAnswerKey } from '../sim/handlers/tabsHandlers';
 import type { RunningSim } from '../sim/SimServer';
+import {
+  PANEL,
+  SERVER_FAULT,
+  SERVER_TEXT,
+  backToShell,
+  escapes,
+  expectSettled,
+  shown,
+  tabButton,
+} from './faultChecks';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
 
@@ -26,12 +36,6 @@ const myLoanTab = (page: Page) => page.locator('[data-tab-index="2"]');
 // screen's error (panel or snack bar, with its exact text), no loader or spinner is left,
 // typed input is still there and the screen can be left.
 
-const PANEL = "We're sorry! Unable to load this page. Please try again.";
-const SERVER_TEXT = 'Server is under maintenance, try again later';
-const SERVER_FAULT = {
-  status: 500,
-  body: { response_code: 500, response_status: 0, response_msg: SERVER_TEXT },
-};
 
 interface Journey {
   /** The screen and the operation that fails. */
@@ -49,15 +53,6 @@ interface Journey {
   readonly hides?: readonly string[];
   /** Leaves the screen and checks where the user is. */
   readonly leave: (page: Page, phone: Phone, sim: RunningSim) => Promise<void>;
-}
-
-const tabButton = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-/** Back from a page pushed over the tab shell returns to the shell. */
-async function backToShell(_page: Page, phone: Phone): Promise<void> {
-  await phone.pressBack();
-  await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
 }
 
 /** Back on another tab returns to the home tab. */
@@ -83,23 +78,6 @@ function pushed(route: string) {
     await phone.pushNamed(route);
     await expect(phone.visiblePage()).toHaveAttribute('data-route-name', route);
   };
-}
-
-/** A text the user can see (pages beneath the one in front stay mounted, hidden). */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** Collects what the page lets escape: uncaught exceptions and unhandled rejections. */
-function escapes(page: Page): string[] {
-  const escaped: string[] = [];
-  page.on('pageerror', (error) => escaped.push(error.message));
-  return escaped;
-}
-
-/** No blocking loader, and no spinner on the page in front. */
-async function expectSettled(page: Page, phone: Phone): Promise<void> {
-  await expect(page.locator('[data-route-kind="loader"]')).toHaveCount(0);
-  await expect(phone.visiblePage().getByRole('progressbar')).toHaveCount(0);
 }
 
 const fetchJourneys: readonly Journey[] = [
