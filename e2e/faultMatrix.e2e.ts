@@ -21,6 +21,7 @@ import {
   backToShell,
   escapes,
   expectSettled,
+  pullDown,
   shown,
   tabButton,
 } from './faultChecks';
@@ -60,17 +61,6 @@ async function backToHome(page: Page, phone: Phone): Promise<void> {
   await phone.pressBack();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
-}
-
-/** Pulls the list of the page in front down, as a finger would, to refresh it. */
-async function pullDown(page: Page, phone: Phone): Promise<void> {
-  const list = phone.visiblePage().getByTestId('refresh-scroller');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
-  await page.mouse.up();
 }
 
 function pushed(route: string) {
@@ -200,7 +190,7 @@ const fetchJourneys: readonly Journey[] = [
     open: async (page, phone) => {
       await pushed('/req_document_Screen')(page, phone);
       await expect(page.getByText('Required Documents')).toBeVisible();
-      await pullDown(page, phone);
+      await pullDown(page, phone.visiblePage().getByTestId('refresh-scroller'));
     },
     shows: [PANEL],
     leave: backToShell,

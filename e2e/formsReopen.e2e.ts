@@ -7,13 +7,23 @@ import { APPLY_LOAN_PATH, loanAnswerKey } from '../sim/handlers/loanHandlers';
 import { LocationOverrideKeys, setContactReferencesNeeded } from '../sim/handlers/locationHandlers';
 import { MicroOverrideKeys, microDisclaimerAnswer } from '../sim/handlers/microHandlers';
 import { NotInterestedOverrideKeys } from '../sim/handlers/notInterestedHandlers';
+import { setProfileFlags } from '../sim/handlers/profileHandlers';
 import { SanctionOverrideKeys } from '../sim/handlers/sanctionHandlers';
 import { SigningOverrideKeys } from '../sim/handlers/signingHandlers';
 import type { RunningSim } from '../sim/SimServer';
-import { SERVER_FAULT, SERVER_TEXT, escapes, expectSettled, shown, tabButton } from './faultChecks';
+import {
+  SERVER_FAULT,
+  SERVER_TEXT,
+  escapes,
+  expectSettled,
+  pullDown,
+  shown,
+  tabButton,
+} from './faultChecks';
 import { expect, test, type Phone } from './fixtures';
 import { onePagePdf } from './pdfFixtures';
 import { openSignedIn } from './signedIn';
+import { solidJpeg } from './steps/photos';
 import { FAMILY_MEMBER, familyIncomeForm, fillFamilyMember } from './steps/familyIncome';
 
 // What a form holds when the user leaves it and comes back: kept where the screen keeps
@@ -42,6 +52,18 @@ const SANCTION_TERMS = 'I have read and accept the terms mentioned in the sancti
 const AGREEMENT_TERMS = 'I accept the terms and conditions of Brontavel.';
 const STATEMENT_NOTICE = 'Please upload your bank statement from 01-09-2025 to 30-11-2025.';
 const agreementStep = { sanction_status: '1' };
+const FAMILY_INCOME =
+  'I confirm my family (me,spouse and unmarried children) annual income is more than Rs 300000/-.';
+
+/** Takes a photo for a tile and crops it at the picture's own frame. */
+async function takeAndCrop(page: Page, tile: string, photo: Buffer): Promise<void> {
+  const camera = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await (await camera).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByRole('button', { name: 'Crop' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await expect(page.getByRole('button', { name: tile, exact: true })).toHaveAttribute('data-preview', 'image');
+}
 
 /** Signs in and waits for the loaded home tab. */
 async function reachShell(page: Page, phone: Phone): Promise<void> {
@@ -506,6 +528,203 @@ const journeys: readonly ReopenJourney[] = [
       await expect(current.getByLabel('Nearest Landmark')).toHaveValue(
         String(SECTIONS.residential.known.cur_landmark),
       );
+    },
+  },
+  {
+    statement: 'the PAN card upload opens again with no photo: photos are not kept between visits',
+    arrive: reachShell,
+    open: pushedForm('/panCard_card_screen', (page) => page.getByText('PAN Card', { exact: true })),
+    enter: async (page) => {
+      await takeAndCrop(page, 'Upload Photo', await solidJpeg(page, 320, 240, '#1f6f8b'));
+    },
+    leave: backToShell,
+    reopened: async (page) => {
+      await expect(page.getByRole('button', { name: 'Upload Photo', exact: true })).toHaveAttribute(
+        'data-preview',
+        'camera',
+      );
+    },
+  },
+  {
+    statement: 'the address proof opens again with no type and no photo: nothing survives between visits',
+    arrive: async (page, phone) => {
+      await reachShell(page, phone);
+      // The checklist caches the document types the upload screens offer.
+      await phone.pushNamed('/req_document_Screen');
+      await expect(page.getByText('Required Documents')).toBeVisible();
+      await phone.pressBack();
+      await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+    },
+    open: async (_page, phone) => {
+      await phone.pushNamed('/addressProof_screen');
+      await expect(
+        phone.visiblePage().getByText('Please Provide one of the following documents'),
+      ).toBeVisible();
+    },
+    enter: async (page, phone) => {
+      await phone.visiblePage().getByLabel('Select Document').click({ force: true });
+      const sheet = page.getByTestId('list-sheet');
+      await expect(sheet.getByText('Select your Address Proof')).toBeVisible();
+      await sheet.getByTestId('sheet-row').filter({ hasText: 'Utility Bill' }).click();
+      await expect(phone.visiblePage().getByLabel('Select Document')).toHaveValue('Utility Bill');
+      await takeAndCrop(page, 'Upload Front Side', await solidJpeg(page, 320, 200, '#1f6f8b'));
+    },
+    leave: backToShell,
+    reopened: async (page, phone) => {
+      await expect(phone.visiblePage().getByLabel('Select Document')).toHaveValue('');
+      await expect(page.getByRole('button', { name: 'Upload Front Side', exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    statement: 'the Aadhaar verification opens again with an empty number and no OTP section',
+    scenario: 'loanstatus-0',
+    arrive: reachShell,
+    open: async (page, phone) => {
+      await pushedForm('/govt_aadhaar_screen', (p) => p.getByText('Aadhaar Verification'))(page, phone);
+    },
+    enter: async (page) => {
+      await page.getByLabel('Aadhaar Number/UIDAI').fill('987654321098');
+      await expect(page.getByLabel('OTP')).toBeVisible();
+      await page.getByLabel('OTP').fill('13579');
+    },
+    leave: backToShell,
+    reopened: async (page) => {
+      await expect(page.getByLabel('Aadhaar Number/UIDAI')).toHaveValue('');
+      await expect(page.getByLabel('OTP')).toHaveCount(0);
+    },
+  },
+  {
+    statement: 'the family-income confirmation asked again starts ticked, though it was unticked before',
+    scenario: 'micro-user',
+    arrive: async (page, phone) => {
+      await openSignedIn(phone);
+      await phone.moveClockUntilVisible(page.getByRole('dialog', { name: 'Salary Confirmation' }));
+    },
+    open: async (page, phone) => {
+      const dialog = page.getByRole('dialog', { name: 'Salary Confirmation' });
+      // Each refresh of the home tab asks again.
+      if (!(await dialog.isVisible()))
+        await pullDown(page, page.getByTestId('dashboard-screen').getByTestId('refresh-scroller'));
+      await phone.moveClockUntilVisible(dialog);
+    },
+    enter: async (page, phone, sim) => {
+      const dialog = page.getByRole('dialog', { name: 'Salary Confirmation' });
+      await dialog.getByRole('checkbox').click();
+      sim.state.set(MicroOverrideKeys.updateMicroAnswer, SERVER_FAULT);
+      await refused(page, phone, () => dialog.getByRole('button', { name: 'I Confirm' }).click());
+      await expect(dialog.getByRole('checkbox')).not.toBeChecked();
+    },
+    leave: async (page, phone, sim) => {
+      sim.state.set(MicroOverrideKeys.updateMicroAnswer, undefined);
+      const dialog = page.getByRole('dialog', { name: 'Salary Confirmation' });
+      await dialog.getByRole('button', { name: 'I Confirm' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(sim.state.requestsTo('User/updateMicroStatus').map((request) => request.body)).toEqual([
+        { micro_status: '0' },
+        { micro_status: '0' },
+      ]);
+      await letSnackBarGo(page, phone);
+    },
+    reopened: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Salary Confirmation' }).getByRole('checkbox')).toBeChecked();
+    },
+  },
+  {
+    statement: 'a bank search closed without a choice opens again with an empty search and the whole list',
+    arrive: reachShell,
+    open: async (page, phone) => {
+      if (!(await page.getByText('Banking Information').isVisible()))
+        await pushedForm('/bank_screen', (p) => p.getByText('Banking Information'))(page, phone);
+      await page.getByLabel('Bank Name').click({ force: true });
+      await expect(page.getByTestId('search-sheet').getByText('Bank List')).toBeVisible();
+    },
+    enter: async (page) => {
+      const sheet = page.getByTestId('search-sheet');
+      await sheet.getByRole('textbox', { name: 'Search' }).fill('state');
+      await expect(sheet.getByTestId('sheet-row')).toHaveText(['State Bank of India']);
+    },
+    leave: async (page, phone) => {
+      await phone.pressBack();
+      await expect(page.getByTestId('search-sheet')).toHaveCount(0);
+      await expect(page.getByLabel('Bank Name')).toHaveValue(String(SECTIONS.bank.known.bank_name));
+    },
+    reopened: async (page) => {
+      const sheet = page.getByTestId('search-sheet');
+      await expect(sheet.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+      await expect(sheet.getByTestId('sheet-row').filter({ hasText: 'HDFC Bank' })).toHaveCount(1);
+      expect(await sheet.getByTestId('sheet-row').count()).toBeGreaterThan(1);
+    },
+  },
+  {
+    statement: 'the login number is empty when "Change Number" comes back from the OTP screen',
+    arrive: async (page, phone) => {
+      await phone.seedStore({ isUserOnBoard: true, uniqueID: 'install-77aa' });
+      await phone.installClock();
+      await phone.open();
+      await phone.moveClockUntilVisible(page.getByText('Login To Continue'));
+    },
+    open: (page) => expect(page.getByPlaceholder('Enter Your Mobile No.')).toBeVisible(),
+    enter: async (page) => {
+      await page.getByPlaceholder('Enter Your Mobile No.').fill('9876543210');
+      await page.getByRole('button', { name: 'Verify Number' }).click();
+      await expect(page.getByText('Enter the 6-digit OTP sent to +91 9876543210')).toBeVisible();
+    },
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Change Number' }).click();
+      await expect(page.getByText('Login To Continue')).toBeVisible();
+    },
+    reopened: async (page) => {
+      await expect(page.getByPlaceholder('Enter Your Mobile No.')).toHaveValue('');
+    },
+  },
+  {
+    statement: 'the professional form left with a lower salary opens again without the family-income row',
+    arrive: reachShellWithLists,
+    open: async (page, phone) => {
+      await phone.pushNamed('/professional_Screen');
+      await expect(page.getByTestId('professional-form')).toBeVisible();
+      await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Infosys Limited');
+    },
+    enter: async (page) => {
+      await page.getByLabel('Salary', { exact: true }).fill('24000');
+      await expect(page.getByText(FAMILY_INCOME)).toBeVisible();
+    },
+    leave: backToShell,
+    // The threshold is worked out again from the record's salary when the form starts.
+    reopened: async (page) => {
+      await expect(page.getByLabel('Salary', { exact: true })).toHaveValue(
+        String(SECTIONS.employment.known.salary),
+      );
+      await expect(page.getByText(FAMILY_INCOME)).toHaveCount(0);
+    },
+  },
+  {
+    statement: 'a salary slip month opens again with no file picked',
+    scenario: 'loanstatus-0',
+    given: (sim) => setProfileFlags(sim.state, { salary_verify_file: true }),
+    arrive: async (page, phone) => {
+      await reachShell(page, phone);
+      await phone.pushNamed('/salary_slip_screen');
+      await expect(page.getByTestId('slip-month').filter({ hasText: 'October 2025' })).toBeVisible();
+    },
+    open: async (page, phone) => {
+      await page.getByTestId('slip-month').filter({ hasText: 'October 2025' }).getByRole('button').click();
+      await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/salary_slip_month_screen');
+      await expect(phone.visiblePage().getByText('Upload the Salary Slip of October 2025')).toBeVisible();
+    },
+    enter: async (page, phone) => {
+      const chooser = page.waitForEvent('filechooser');
+      await phone.visiblePage().getByRole('button', { name: 'Browse', exact: true }).click();
+      await (await chooser).setFiles({ name: 'oct_slip.pdf', mimeType: 'application/pdf', buffer: onePagePdf() });
+      await expect(phone.visiblePage().getByText('PDF is selected')).toBeVisible();
+    },
+    leave: async (_page, phone) => {
+      await phone.pressBack();
+      await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/salary_slip_screen');
+    },
+    reopened: async (_page, phone) => {
+      await expect(phone.visiblePage().getByText('PDF is selected')).toHaveCount(0);
+      await expect(phone.visiblePage().getByRole('button', { name: 'Upload Your Document' })).toHaveCount(0);
     },
   },
 ];
