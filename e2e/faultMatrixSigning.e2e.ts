@@ -43,7 +43,7 @@ interface SigningScreen {
   /** What the backend holds besides the scenario, set before the app starts. */
   readonly given?: (sim: RunningSim) => void;
   /** Reaches the screen and ticks or types what the user sends. */
-  readonly start: (page: Page, phone: Phone) => Promise<void>;
+  readonly start: (page: Page, phone: Phone, sim: RunningSim) => Promise<void>;
   /** Makes the operation answer 500 with a message (a page: the server's error page). */
   readonly serverFault: (sim: RunningSim) => void;
   /** Starts the operation. */
@@ -183,6 +183,51 @@ const screens: readonly SigningScreen[] = [
     leave: leaveSigning,
   },
   {
+    screen: 'the agreement signing, the OTP by call (Loan/calloptforagreement)',
+    given: (sim) => sim.state.set(DashboardOverrideKeys.dashboardData, agreementSigned),
+    start: async (page, phone) => {
+      await openSigning(page, phone);
+      await otpField(page).pressSequentially('12');
+      await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Verify By Call' }), 1_000, 70_000);
+    },
+    serverFault: (sim) => sim.state.set(AgreementOverrideKeys.agreementCallAnswer, SERVER_FAULT),
+    submit: (page) => page.getByRole('button', { name: 'Verify By Call' }).click(),
+    shows: { server: [SERVER_TEXT], down: [NO_CONNECTION] },
+    success: (page) => page.getByRole('dialog', { name: SIGNED_NOTICE }),
+    kept: async (page) => {
+      await expect(otpField(page)).toHaveValue('12');
+      await expect(page.getByRole('button', { name: 'Verify By Call' })).toBeEnabled();
+    },
+    leave: leaveSigning,
+  },
+  {
+    screen: 'the e-mandate page opened after signing (Mandate/show)',
+    given: (sim) => sim.state.set(DashboardOverrideKeys.dashboardData, agreementSigned),
+    start: async (page, phone, sim) => {
+      await openSigning(page, phone);
+      const asked = (path: string) => sim.state.requestsTo(path).length;
+      const before = [asked('Loan/loandetails/'), asked('Loan/loanChargesnew/')];
+      await otpField(page).fill(OTP);
+      await expect(page.getByRole('dialog', { name: SIGNED_NOTICE })).toBeVisible();
+      // The reloads that follow the signing have reached the backend before it goes away.
+      await expect
+        .poll(() => [asked('Loan/loandetails/'), asked('Loan/loanChargesnew/')])
+        .toEqual(before.map((count) => count + 1));
+      await expectSettled(page, phone);
+    },
+    serverFault: (sim) => sim.state.set(PageFaultKeys.mandate, 'error'),
+    submit: (page) =>
+      page.getByRole('dialog', { name: SIGNED_NOTICE }).getByRole('button', { name: 'Proceed' }).click(),
+    shows: { server: [PANEL], down: [PANEL] },
+    success: (page) => page.getByTestId('e-mandate-page').locator('iframe'),
+    // Closing the page closes the signing screen beneath it too.
+    leave: async (page, phone) => {
+      await backToShell(page, phone);
+      await expect(page.getByTestId('loan-agreement-screen')).toHaveCount(0);
+      await expect(page.getByTestId('e-mandate-page')).toHaveCount(0);
+    },
+  },
+  {
     screen: 'the e-mandate page (Mandate/show)',
     given: (sim) => sim.state.set(DashboardOverrideKeys.dashboardData, awaitingMandate),
     start: (page, phone) => reachStep(page, phone, 'Proceed E-Mandate'),
@@ -292,7 +337,7 @@ async function walk(
   const escaped = escapes(page);
   sim.state.reset(journey.scenario ?? 'loanstatus-1');
   journey.given?.(sim);
-  await journey.start(page, phone);
+  await journey.start(page, phone, sim);
   if (fault === 'down') await phone.backendDown();
   else journey.serverFault(sim);
 
