@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DashboardOverrideKeys } from '../sim/data/dashboardAnswers';
 import { SECTIONS } from '../sim/handlers/detailsHandlers';
+import { BANK_STATEMENT_DATE_PATH, documentsAnswerKey } from '../sim/handlers/documentHandlers';
 import { AgreementOverrideKeys } from '../sim/handlers/agreementHandlers';
 import { FamilyIncomeOverrideKeys } from '../sim/handlers/familyIncomeHandlers';
 import { APPLY_LOAN_PATH, loanAnswerKey } from '../sim/handlers/loanHandlers';
@@ -725,6 +726,41 @@ const journeys: readonly ReopenJourney[] = [
     reopened: async (_page, phone) => {
       await expect(phone.visiblePage().getByText('PDF is selected')).toHaveCount(0);
       await expect(phone.visiblePage().getByRole('button', { name: 'Upload Your Document' })).toHaveCount(0);
+    },
+  },
+  {
+    statement: 'the bank statement screen whose options failed offers them once opened again',
+    scenario: 'loanstatus-0',
+    given: (sim) => {
+      sim.state.set('bankStatementData', {
+        showmessage: STATEMENT_NOTICE,
+        from: '2025-09-01',
+        to: '2025-11-30',
+        uploadstatus: true,
+      });
+      sim.state.set(documentsAnswerKey(BANK_STATEMENT_DATE_PATH), SERVER_FAULT);
+    },
+    arrive: async (page, phone) => {
+      await openSignedIn(phone);
+      await phone.moveClockUntilVisible(page.getByRole('button', { name: STATEMENT_NOTICE }));
+    },
+    open: async (page, phone) => {
+      await page.getByRole('button', { name: STATEMENT_NOTICE }).click();
+      await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bank_statement_screen');
+      await expect(page.getByTestId('uploaded-statement')).toHaveCount(1);
+    },
+    enter: async (page, phone, sim) => {
+      // The options are asked for on opening and again once the list has loaded.
+      await expect.poll(() => sim.state.requestsTo(BANK_STATEMENT_DATE_PATH).length).toBe(2);
+      await expectSettled(page, phone);
+      await expect(page.getByRole('button', { name: 'Upload Statement', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'E-Statement' })).toHaveCount(0);
+      sim.state.set(documentsAnswerKey(BANK_STATEMENT_DATE_PATH), undefined);
+    },
+    leave: backToShell,
+    reopened: async (page) => {
+      await expect(page.getByRole('button', { name: 'Upload Statement', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'E-Statement' })).toBeVisible();
     },
   },
 ];
