@@ -105,6 +105,26 @@ async function leaveSigning(page: Page, phone: Phone): Promise<void> {
   await expect(page.getByTestId('loan-agreement-screen')).toHaveCount(0);
 }
 
+/** The agreement page asks for the family income before signing. */
+function familyIncomeAsked(sim: RunningSim): void {
+  sim.state.set(DashboardOverrideKeys.dashboardData, agreementSigned);
+  sim.state.set(MicroOverrideKeys.microDisclaimerAnswer, microDisclaimerAnswer(true, true));
+}
+
+/** From the dashboard through the disclaimer to the family-income form, filled in. */
+async function reachFilledFamilyIncome(page: Page, phone: Phone): Promise<void> {
+  await reachStep(page, phone, 'Loan Agreement');
+  // The form's gender and marital-status lists come from the common lists the profile caches.
+  await tabButton(page, 'Profile').click();
+  await expect.poll(() => phone.storedValue('localUserCommonData')).toBeTruthy();
+  await tabButton(page, 'Home').click();
+  await page.getByRole('button', { name: 'Loan Agreement' }).click();
+  await phone.moveClockUntilVisible(disclaimer(page).getByRole('button', { name: 'I Confirm' }));
+  await disclaimer(page).getByRole('button', { name: 'I Confirm' }).click();
+  await expect(familyIncomeForm(page)).toBeVisible();
+  await fillFamilyMember(page, phone);
+}
+
 const screens: readonly SigningScreen[] = [
   {
     screen: 'the net-banking page (StatementNetBanking/NetBanking)',
@@ -299,23 +319,20 @@ const screens: readonly SigningScreen[] = [
     },
   },
   {
+    screen: 'the family-income form, the religion list asked again (Common/usersreligion/)',
+    given: familyIncomeAsked,
+    start: reachFilledFamilyIncome,
+    serverFault: (sim) => sim.state.set(FamilyIncomeOverrideKeys.religionAnswer, SERVER_FAULT),
+    submit: (page) => familyIncomeForm(page).getByLabel('Religion').click({ force: true }),
+    shows: { server: [SERVER_TEXT], down: [NO_CONNECTION] },
+    success: (page) => page.locator('[data-testid="list-sheet"], [data-testid="search-sheet"]'),
+    kept: expectFamilyMemberKept,
+    leave: backToShell,
+  },
+  {
     screen: 'the family-income form, its save (User/microUserSave)',
-    given: (sim) => {
-      sim.state.set(DashboardOverrideKeys.dashboardData, agreementSigned);
-      sim.state.set(MicroOverrideKeys.microDisclaimerAnswer, microDisclaimerAnswer(true, true));
-    },
-    start: async (page, phone) => {
-      await reachStep(page, phone, 'Loan Agreement');
-      // The form's gender and marital-status lists come from the common lists the profile caches.
-      await tabButton(page, 'Profile').click();
-      await expect.poll(() => phone.storedValue('localUserCommonData')).toBeTruthy();
-      await tabButton(page, 'Home').click();
-      await page.getByRole('button', { name: 'Loan Agreement' }).click();
-      await phone.moveClockUntilVisible(disclaimer(page).getByRole('button', { name: 'I Confirm' }));
-      await disclaimer(page).getByRole('button', { name: 'I Confirm' }).click();
-      await expect(familyIncomeForm(page)).toBeVisible();
-      await fillFamilyMember(page, phone);
-    },
+    given: familyIncomeAsked,
+    start: reachFilledFamilyIncome,
     serverFault: (sim) => sim.state.set(FamilyIncomeOverrideKeys.microUserSaveAnswer, SERVER_FAULT),
     submit: (page) => familyIncomeForm(page).getByRole('button', { name: 'Submit' }).click(),
     shows: { server: [SERVER_TEXT], down: [NO_CONNECTION] },
