@@ -14,17 +14,20 @@ import { ProfileOverrideKeys } from '../sim/handlers/profileHandlers';
 import { PIN_CODE_ANSWER_KEY } from '../sim/handlers/registrationHandlers';
 import { tabsAnswerKey } from '../sim/handlers/tabsHandlers';
 import type { RunningSim } from '../sim/SimServer';
-import { expect, test, type Phone } from './fixtures';
-import { openSignedIn } from './signedIn';
 import {
+  PANEL,
   SERVER_FAULT,
   SERVER_TEXT,
   backToShell,
   escapes,
   expectSettled,
+  pullDown,
   reachShell,
   shown,
-} from './steps/faults';
+  tabButton,
+} from './faultChecks';
+import { expect, test, type Phone } from './fixtures';
+import { openSignedIn } from './signedIn';
 
 /** The Products tab's own screen (the third tab can show the same products). */
 const productsTabScreen = (page: Page) => page.locator('[data-tab-index="1"]').getByTestId('packages-screen');
@@ -35,7 +38,6 @@ const myLoanTab = (page: Page) => page.locator('[data-tab-index="2"]');
 // screen's error (panel or snack bar, with its exact text), no loader or spinner is left,
 // typed input is still there and the screen can be left.
 
-const PANEL = "We're sorry! Unable to load this page. Please try again.";
 interface Journey {
   /** The screen and the operation that fails. */
   readonly screen: string;
@@ -54,25 +56,11 @@ interface Journey {
   readonly leave: (page: Page, phone: Phone, sim: RunningSim) => Promise<void>;
 }
 
-const tabButton = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-
 /** Back on another tab returns to the home tab. */
 async function backToHome(page: Page, phone: Phone): Promise<void> {
   await phone.pressBack();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
-}
-
-/** Pulls the list of the page in front down, as a finger would, to refresh it. */
-async function pullDown(page: Page, phone: Phone): Promise<void> {
-  const list = phone.visiblePage().getByTestId('refresh-scroller');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
-  await page.mouse.up();
 }
 
 function pushed(route: string) {
@@ -202,7 +190,7 @@ const fetchJourneys: readonly Journey[] = [
     open: async (page, phone) => {
       await pushed('/req_document_Screen')(page, phone);
       await expect(page.getByText('Required Documents')).toBeVisible();
-      await pullDown(page, phone);
+      await pullDown(page, phone.visiblePage().getByTestId('refresh-scroller'));
     },
     shows: [PANEL],
     leave: backToShell,

@@ -25,7 +25,7 @@ import {
   expectSettled,
   reachShell,
   shown,
-} from './steps/faults';
+} from './faultChecks';
 import { solidJpeg } from './steps/photos';
 
 // The document uploads, each made to fail once: the screen says what its own rules say

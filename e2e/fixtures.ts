@@ -43,6 +43,9 @@ export class Phone {
    */
   async seedStore(values: Record<string, unknown>): Promise<void> {
     await this.page.addInitScript((entries: Record<string, unknown>) => {
+      // The app's own page only: the browser's error page standing in for a frame that
+      // failed to load refuses storage access.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('brontavel.seeded')) return;
       sessionStorage.setItem('brontavel.seeded', '1');
       for (const [key, value] of Object.entries(entries)) {
@@ -64,6 +67,7 @@ export class Phone {
   ): Promise<void> {
     await this.page.addInitScript(
       ([key, text]) => {
+        if (window !== window.top) return;
         localStorage.setItem(`brontavel.dev.${key}`, text);
       },
       [name, value] as const,

@@ -9,7 +9,8 @@ import { bodyOf, fixedAnswer, text } from '../requestTools';
  * - `state.set('agreementVerifyAnswer', answer)`: the whole answer of "Loan/agreementOTPVerify";
  * - `state.set('mandateRegistered', true)`: the signing answer says the e-mandate is already in place.
  * A correct code records `state.get('agreementSigned')` as true, for the loan record to follow.
- * An answer is a `FixedAnswer` (`{ status, body }` or 'down' for a failure at the network level).
+ * An answer is a `FixedAnswer` (`{ status, body }` or 'down' for a failure at the network level);
+ * the OTP check also takes 'hang', an answer that never comes.
  */
 export const SigningOverrideKeys = {
   loanAgreementDataAnswer: 'loanAgreementDataAnswer',
@@ -65,6 +66,8 @@ export function signingHandlers(state: SimState): RequestHandler[] {
         envelope(200, AGREEMENT_DATA_TEXT, loanAgreementFigures()),
     ),
     http.post(api('Loan/agreementOTPVerify'), async ({ request }) => {
+      if (state.get<unknown>(SigningOverrideKeys.agreementVerifyAnswer, undefined) === 'hang')
+        return new Promise<Response>(() => {});
       const fixed = fixedAnswer(state, SigningOverrideKeys.agreementVerifyAnswer);
       if (fixed) return fixed;
       const body = await bodyOf(request);

@@ -125,3 +125,23 @@ describe('InputValidation.salaryChecked', () => {
     expect(InputValidation.salaryChecked(text)).toBe(expected);
   });
 });
+
+describe('InputValidation.showsNothing', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\u00A0', true],
+    ['\u200B', true],
+    [' \u200C\u200D ', true],
+    ['\u2060\uFEFF', true],
+    ['\u200E\u200F\u00A0 ', true],
+    ['\t\n', true],
+    ['a', false],
+    ['\u200BRent', false],
+    [' 0 ', false],
+    ['राम', false],
+    ['😀', false],
+  ])('%j shows nothing: %s', (text, expected) => {
+    expect(InputValidation.showsNothing(text)).toBe(expected);
+  });
+});

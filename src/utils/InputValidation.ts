@@ -22,6 +22,7 @@ const dotInsideWord = /\b\w*\.\w*\w*\b/;
 // another name, and at either end of a text they stand in for an unseen space.
 const invisible = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
 const invisibleAtEdge = new RegExp(`^${invisible.source}|${invisible.source}$`);
+const everyInvisible = new RegExp(invisible.source, 'g');
 
 /** Lengths count characters, so that an emoji or a letter outside the basic plane counts once. */
 function characterCount(text: string): number {
@@ -47,6 +48,11 @@ function checkAddressLike(text: string, texts: AddressTexts): string | null {
 
 /** Field validators: each answers the error text of the first failing check, or null when the text is valid. */
 export class InputValidation {
+  /** True when the text shows nothing: it holds only white space and invisible characters, or nothing at all. */
+  static showsNothing(text: string): boolean {
+    return text.replace(everyInvisible, '').trim() === '';
+  }
+
   static validateName(text: string): string | null {
     if (text.length === 0) return 'Enter Your Name';
     if (characterCount(text) < 3) return 'Name should contain at least 3 letters';

@@ -411,6 +411,10 @@ describe('LoanSubmitScreen: applying', () => {
   it.each([
     ['0 rent', false, ''],
     ['   ', false, ''],
+    ['\u200B', false, ''],
+    [' \u00A0\u200C\u200D\u2060\uFEFF\u200E\u200F ', false, ''],
+    ['\u200BRent', true, '\u200BRent'],
+    ['\u00A0Rent\u00A0', true, 'Rent'],
     [' 0 rent ', true, '0 rent'],
     ['  House rent', true, 'House rent'],
   ])('the purpose %j is refused unless it passes; it is sent trimmed', async (purpose, passes, sent) => {

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../core/navigator/hooks';
 import { pageRoute } from '../../../core/navigator/routes';
 import type { LoanRoadArguments } from '../../../reference_number/screen/loanRoadArguments';
 import { MyStorage } from '../../../storage/MyStorage';
+import { InputValidation } from '../../../utils/InputValidation';
 import { MyColor } from '../../../utils/MyColor';
 import { MySnackBar } from '../../../utils/MySnackBar';
 import { useScreenLoader } from '../../../utils/useScreenLoader';
@@ -40,9 +41,9 @@ const ProfessionalInfoScreen = lazy(() =>
 const HOME_POP_COUNT = 2;
 const THUMB_IMAGE = '/assets/images/gold-rupee-icon.png';
 
-/** Empty, starting with "0" or only white space: refused. */
+/** Empty, starting with "0", or only white space and invisible characters: refused. */
 function validatePurpose(text: string): string | null {
-  if (text.trim() === '' || text.startsWith('0')) return 'Please enter purpose of loan';
+  if (InputValidation.showsNothing(text) || text.startsWith('0')) return 'Please enter purpose of loan';
   return null;
 }
 

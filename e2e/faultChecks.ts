@@ -1,12 +1,15 @@
-import type { Page } from '@playwright/test';
-import { expect, type Phone } from '../fixtures';
-import { openSignedIn } from '../signedIn';
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Phone } from './fixtures';
+import { openSignedIn } from './signedIn';
 
-// What the fault journeys share: the failing answer they set, and the checks that a
-// screen has settled after a failure.
+// What every fault journey checks at its end: the screen's error with its exact text, no
+// loader or spinner left open, nothing the page let escape.
 
+/** The error panel's text. */
+export const PANEL = "We're sorry! Unable to load this page. Please try again.";
+/** The message of the backend's 500 answer. */
 export const SERVER_TEXT = 'Server is under maintenance, try again later';
-/** A backend refusal with its own message. */
+/** A 500 answer carrying a message, as a simulator answer key takes it. */
 export const SERVER_FAULT = {
   status: 500,
   body: { response_code: 500, response_status: 0, response_msg: SERVER_TEXT },
@@ -36,8 +39,22 @@ export async function reachShell(page: Page, phone: Phone): Promise<void> {
   await expect(page.getByTestId('dashboard-screen').getByRole('progressbar')).toHaveCount(0);
 }
 
+/** A button of the tab bar. */
+export const tabButton = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
 /** Back from a page pushed over the tab shell returns to the shell. */
 export async function backToShell(_page: Page, phone: Phone): Promise<void> {
   await phone.pressBack();
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
+}
+
+/** Pulls a list down, as a finger would, to refresh it. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+  await page.mouse.up();
 }
