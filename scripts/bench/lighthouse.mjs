@@ -34,7 +34,11 @@ export async function buildForLighthouse(outDir, simPort) {
   );
   const api = `${sim}/brontaveladmin/`;
   const assets = join(outDir, 'assets');
-  if (!readdirSync(assets).some((file) => readFileSync(join(assets, file), 'latin1').includes(api))) {
+  if (
+    !readdirSync(assets)
+      .filter((file) => file.endsWith('.js'))
+      .some((file) => readFileSync(join(assets, file), 'latin1').includes(api))
+  ) {
     throw new Error(`the Lighthouse build does not talk to ${sim}`);
   }
   const index = readFileSync(join(outDir, 'index.html'), 'utf8');
