@@ -108,9 +108,14 @@ try {
     const browser = await launchChromium(chromiumPath);
     try {
       startup = await measure(startupFigureSpecs, async () => {
-        const run = await measureStartup(browser, appServer.origin);
+        const run = await measureStartup(browser, `${appServer.origin}/`);
         fontPaths = run.fontPaths;
-        return startupFigures(run);
+        const baseline = await measureStartup(
+          browser,
+          `${baselineServer.origin}/`,
+          '[data-testid="baseline-screen"]',
+        );
+        return startupFigures(run, baseline);
       });
       tapFigures = await measure(tapFigureSpecs, () =>
         measureTaps({
@@ -141,14 +146,20 @@ try {
   lighthouseFigures = await measure(lighthouseFigureSpecs, async () => {
     if (chromiumPath === undefined) return noChromium();
     const server = await servePreview(dirs.lighthouse, ports.lighthouse);
+    const baselineServer = await servePreview(dirs.baseline, ports.baseline).catch(async (error) => {
+      await server.stop();
+      throw error;
+    });
     try {
       return await measureLighthouse({
         chromiumPath,
         origin: server.origin,
+        baselineOrigin: baselineServer.origin,
         debugPort: ports.lighthouseChromium,
       });
     } finally {
       await server.stop();
+      await baselineServer.stop();
     }
   });
 } catch (error) {

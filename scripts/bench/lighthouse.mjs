@@ -86,11 +86,12 @@ async function audit(url, port) {
   if (!lhr) throw new Error(`Lighthouse answered nothing for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse at ${url}: ${lhr.runtimeError.message}`);
   const score = lhr.categories.performance.score;
-  const lcp = lhr.audits['largest-contentful-paint']?.numericValue;
+  const metric = (id) => lhr.audits[id]?.numericValue;
+  const lcp = metric('largest-contentful-paint');
   if (typeof score !== 'number' || typeof lcp !== 'number') {
     throw new Error(`Lighthouse at ${url} gave no score or LCP`);
   }
-  return { score: score * 100, lcp };
+  return { score: score * 100, lcp, tbt: metric('total-blocking-time') ?? 0 };
 }
 
 const screens = [
@@ -108,17 +109,40 @@ export const lighthouseFigureSpecs = screens.flatMap(({ screen, note }) => [
   { name: `Lighthouse LCP: ${screen}`, unit: 'ms', budget: 1500, better: 'lower' },
 ]);
 
-/** Median score and LCP of each screen over `runs` Lighthouse runs (mobile, its own throttling). */
-export async function measureLighthouse({ chromiumPath, origin, debugPort }) {
+/** Medians of `runs` Lighthouse runs (mobile, its own simulated throttling) of a page. */
+async function auditRuns(url, port) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) results.push(await audit(url, port));
+  return {
+    score: median(results.map((r) => r.score)),
+    lcp: median(results.map((r) => r.lcp)),
+    tbt: median(results.map((r) => r.tbt)),
+  };
+}
+
+/**
+ * Score and LCP of each screen, each with the minimal React + MUI + axios page served at
+ * `baselineOrigin` as baseline (what this machine allows a page of the app's stack).
+ */
+export async function measureLighthouse({ chromiumPath, origin, baselineOrigin, debugPort }) {
   const stop = await startChromium(chromiumPath, debugPort);
   try {
-    const values = [];
-    for (const { path } of screens) {
-      const results = [];
-      for (let i = 0; i < runs; i += 1) results.push(await audit(`${origin}${path}`, debugPort));
-      values.push(median(results.map((r) => r.score)), median(results.map((r) => r.lcp)));
+    const baseline = await auditRuns(`${baselineOrigin}/`, debugPort);
+    const figures = [];
+    for (const [index, { path }] of screens.entries()) {
+      const result = await auditRuns(`${origin}${path}`, debugPort);
+      const [scoreSpec, lcpSpec] = lighthouseFigureSpecs.slice(index * 2, index * 2 + 2);
+      figures.push(
+        {
+          ...scoreSpec,
+          value: result.score,
+          baseline: baseline.score,
+          note: `${scoreSpec.note}; TBT ${result.tbt.toFixed(0)} ms`,
+        },
+        { ...lcpSpec, value: result.lcp, baseline: baseline.lcp },
+      );
     }
-    return lighthouseFigureSpecs.map((spec, i) => ({ ...spec, value: values[i] }));
+    return figures;
   } finally {
     await stop();
   }

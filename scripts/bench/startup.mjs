@@ -1,6 +1,7 @@
 // Start-up in Chromium against the production build: cold loads from navigation start to
 // the splash being drawn, the JS heap once the splash has settled, and the font files the
-// splash downloads. The backend is not part of these figures: it answers at once.
+// splash downloads. The backend is not part of these figures: it answers at once. The
+// minimal page of the app's stack is measured the same way as baseline.
 import { BUILD_BACKEND } from './sim.mjs';
 import { median } from './figures.mjs';
 import { newPhone } from './browser.mjs';
@@ -15,13 +16,20 @@ export const startupFigureSpecs = [
   { name: 'JS heap after start-up', unit: 'MB', better: 'lower', note: 'no budget set' },
 ];
 
-/** The figures of a `measureStartup` answer. */
-export function startupFigures({ startupMs, heapMB }) {
-  return startupFigureSpecs.map((spec, i) => ({ ...spec, value: [startupMs, heapMB][i] }));
+/** The figures of a `measureStartup` answer, with the same for the baseline page. */
+export function startupFigures(app, baseline) {
+  return startupFigureSpecs.map((spec, i) => {
+    const key = ['startupMs', 'heapMB'][i];
+    return { ...spec, value: app[key], baseline: baseline[key] };
+  });
 }
 
-/** Answers { startupMs, heapMB, fontPaths } (medians of the cold loads) for the served build. */
-export async function measureStartup(browser, origin) {
+/**
+ * Answers { startupMs, heapMB, fontPaths } (medians of the cold loads) for the page at
+ * `url` whose first screen is the element `selector` finds.
+ */
+export async function measureStartup(browser, url, selector = '[data-testid="splash-screen"]') {
+  const { origin } = new URL(url);
   const times = [];
   const heaps = [];
   const fontPaths = new Set();
@@ -37,8 +45,8 @@ export async function measureStartup(browser, origin) {
           fontPaths.add(new URL(response.url()).pathname.slice(1));
         }
       });
-      await page.goto(`${origin}/`);
-      await page.locator('[data-testid="splash-screen"]').waitFor();
+      await page.goto(url);
+      await page.locator(selector).waitFor();
       times.push(await page.evaluate(() => performance.now()));
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.waitForTimeout(settleMs);

@@ -16,7 +16,10 @@ function Page() {
     { theme },
     h(
       Box,
-      { sx: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 } },
+      {
+        'data-testid': 'baseline-screen',
+        sx: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 },
+      },
       h(Typography, { variant: 'h5' }, 'Baseline'),
       h(CircularProgress),
     ),
