@@ -209,8 +209,8 @@ const figures = [
 ];
 
 console.log('');
+if (!hasImageModule()) console.log('image figures: not measured here\n');
 console.log(formatTable(figures));
-if (!hasImageModule()) console.log('image figures: not measured here');
 if (unmeasured.length > 0) {
   console.error(`\nnot measured:\n${unmeasured.map((line) => `  ${line}`).join('\n')}`);
   await stopAll();

@@ -43,6 +43,13 @@ async function openPhone(browser, url, { sim, seed } = {}) {
 
 const settle = (page) => page.waitForTimeout(settleMs);
 
+/** Ms of a tap's window in which backend requests were under way, as the page saw them. */
+const networkTime = (page, { input, painted }) =>
+  page.evaluate(
+    ([origin, from, to]) => window.benchProbe.networkTime(origin, from, to),
+    [BUILD_BACKEND, input, painted],
+  );
+
 /**
  * A new user from the splash: Skip → consent, the consent screen to login, Verify Number →
  * OTP screen (less the time the login request was under way), and the OTP → tab shell
@@ -56,6 +63,7 @@ async function newUserRound(browser, origin, sim) {
     await skip.waitFor();
     await settle(page);
     const skipTap = await timeTap(page, skip, targets.consent);
+    const skipNetwork = await networkTime(page, skipTap);
 
     const language = page.getByRole('dialog');
     await language.getByRole('checkbox', { name: 'I agree with the above' }).check();
@@ -67,10 +75,7 @@ async function newUserRound(browser, origin, sim) {
     await mobile.fill(KNOWN_MOBILE);
     await settle(page);
     const verifyTap = await timeTap(page, page.getByRole('button', { name: 'Verify Number' }), targets.otp);
-    const network = await page.evaluate(
-      ([origin, from, to]) => window.benchProbe.networkTime(origin, from, to),
-      [BUILD_BACKEND, verifyTap.input, verifyTap.painted],
-    );
+    const network = await networkTime(page, verifyTap);
 
     await page.getByLabel('OTP').waitFor();
     await settle(page);
@@ -86,6 +91,7 @@ async function newUserRound(browser, origin, sim) {
     if (pauseEnd === undefined) throw new Error("the success notice's 2-second pause was not seen");
     return {
       skip: skipTap.ms,
+      skipNetwork,
       verify: verifyTap.ms - network,
       verifyNetwork: network,
       shell: painted - pauseEnd,
@@ -175,13 +181,13 @@ export async function measureTaps({ browser, origin, baselineOrigin, sim, setPro
     signedIn.map((r) => r.picker),
     signedIn.map((r) => r.form),
   ];
-  const network = median(newUser.map((r) => r.verifyNetwork)).toFixed(0);
+  const network = [median(newUser.map((r) => r.skipNetwork)), median(newUser.map((r) => r.verifyNetwork))];
   return [
     ...tapFigureSpecs.map((spec, i) => ({
       ...spec,
       value: median(values[i]),
       baseline,
-      ...(i === 1 ? { note: `${spec.note} (median ${network} ms)` } : {}),
+      ...(i < 2 ? { note: `${spec.note}: median ${network[i].toFixed(0)} ms` } : {}),
     })),
     { name: 'tap: trivial page (baseline)', value: baseline, unit: 'ms', better: 'lower' },
   ];
