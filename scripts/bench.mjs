@@ -31,6 +31,7 @@ const dirs = {
   app: join('dist-bench', 'app'),
   lighthouse: join('dist-bench', 'lighthouse'),
   baseline: join('dist-bench', 'baseline'),
+  chromiumProfile: join('dist-bench', 'chromium-profile'),
 };
 const port = Number(process.env.BENCH_PORT ?? 4179);
 const ports = {
@@ -156,6 +157,7 @@ try {
         origin: server.origin,
         baselineOrigin: baselineServer.origin,
         debugPort: ports.lighthouseChromium,
+        profile: dirs.chromiumProfile,
       });
     } finally {
       await server.stop();

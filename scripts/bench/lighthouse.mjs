@@ -1,8 +1,7 @@
 // Lighthouse's mobile performance score and LCP of the splash and the login screen, on
 // the Chromium the tests use. Lighthouse drives its own page, which Playwright cannot
 // route: this build talks to the simulator's real address (see `buildForLighthouse`).
-import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import { runToEnd, startGroup, stopGroup } from '../childProcesses.mjs';
@@ -49,8 +48,12 @@ export async function buildForLighthouse(outDir, simPort) {
   copyFileSync(resolve('scripts', 'bench', 'lighthouse', 'startAtLogin.js'), join(outDir, loginScript));
 }
 
-async function startChromium(chromiumPath, port) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+/**
+ * Lighthouse's Chromium, with a profile of its own in the bench's build folder (so one
+ * left by an interrupted run is cleared by the next).
+ */
+async function startChromium(chromiumPath, port, profile) {
+  rmSync(profile, { recursive: true, force: true });
   const chrome = startGroup(chromiumPath, [
     ...chromiumFlags,
     // Only root needs it: Chromium's sandbox refuses to start as root.
@@ -58,7 +61,7 @@ async function startChromium(chromiumPath, port) {
     '--headless',
     `--remote-debugging-address=${host}`,
     `--remote-debugging-port=${port}`,
-    `--user-data-dir=${profile}`,
+    `--user-data-dir=${resolve(profile)}`,
     'about:blank',
   ]);
   const stop = async () => {
@@ -124,8 +127,8 @@ async function auditRuns(url, port) {
  * Score and LCP of each screen, each with the minimal React + MUI + axios page served at
  * `baselineOrigin` as baseline (what this machine allows a page of the app's stack).
  */
-export async function measureLighthouse({ chromiumPath, origin, baselineOrigin, debugPort }) {
-  const stop = await startChromium(chromiumPath, debugPort);
+export async function measureLighthouse({ chromiumPath, origin, baselineOrigin, debugPort, profile }) {
+  const stop = await startChromium(chromiumPath, debugPort, profile);
   try {
     const baseline = await auditRuns(`${baselineOrigin}/`, debugPort);
     const figures = [];
