@@ -152,11 +152,8 @@ const tap = (name, note) => ({ name, unit: 'ms', budget: 100, better: 'lower', n
 
 /** The tap figures, in the order `measureTaps` answers them. */
 export const tapFigureSpecs = [
-  tap('tap: Skip -> consent', 'the installation-id request included'),
-  tap(
-    'tap: Verify Number -> OTP screen',
-    'less the time the login request was under way as the page saw it (resource timing)',
-  ),
+  tap('tap: Skip -> consent', 'includes the installation-id request, under way for'),
+  tap('tap: Verify Number -> OTP screen', 'less the login request, under way (resource timing) for'),
   tap('tap: OTP -> tab shell', "from the end of the success notice's 2 s pause"),
   tap('tap: open a picker sheet', 'Gender in the personal-details form'),
   tap('tap: open a detail form', 'Profile tab -> "/personal_Screen"'),
@@ -187,7 +184,7 @@ export async function measureTaps({ browser, origin, baselineOrigin, sim, setPro
       ...spec,
       value: median(values[i]),
       baseline,
-      ...(i < 2 ? { note: `${spec.note}: median ${network[i].toFixed(0)} ms` } : {}),
+      ...(i < 2 ? { note: `${spec.note} a median of ${network[i].toFixed(0)} ms` } : {}),
     })),
     { name: 'tap: trivial page (baseline)', value: baseline, unit: 'ms', better: 'lower' },
   ];
