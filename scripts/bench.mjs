@@ -67,7 +67,7 @@ async function measure(specs, run) {
     if (interruptedStatus() !== undefined) await fail(error);
     const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
     unmeasured.push(`${specs.map((spec) => spec.name).join(', ')}: ${reason}`);
-    return specs.map((spec) => ({ ...spec, value: undefined, note: reason }));
+    return specs.map((spec) => ({ ...spec, value: undefined, note: undefined }));
   }
 }
 
@@ -91,24 +91,27 @@ const noChromium = async () => {
   throw new Error('no Chromium found: install it (Debian package "chromium") or set CHROME_PATH');
 };
 
-let startup;
 /** The font files the splash downloaded, once the start-up run has seen them. */
 let fontPaths;
-let tapFigures;
+let browserFigures;
 let imageFigures = [];
 let lighthouseFigures;
 let sim;
 try {
   sim = await startSim(ports.sim);
-  if (chromiumPath === undefined) {
-    startup = await measure(startupFigureSpecs, noChromium);
-    tapFigures = await measure(tapFigureSpecs, noChromium);
-  } else {
-    const appServer = await servePreview(dirs.app, ports.app);
-    const baselineServer = await servePreview(dirs.baseline, ports.baseline);
-    const browser = await launchChromium(chromiumPath);
+  // Start-up and taps share one Chromium and the preview servers; a failure to start
+  // them leaves both groups unmeasured, a failure of one group only that group.
+  browserFigures = await measure([...startupFigureSpecs, ...tapFigureSpecs], async () => {
+    if (chromiumPath === undefined) return noChromium();
+    const servers = [];
+    let browser;
     try {
-      startup = await measure(startupFigureSpecs, async () => {
+      const appServer = await servePreview(dirs.app, ports.app);
+      servers.push(appServer);
+      const baselineServer = await servePreview(dirs.baseline, ports.baseline);
+      servers.push(baselineServer);
+      browser = await launchChromium(chromiumPath);
+      const startup = await measure(startupFigureSpecs, async () => {
         const run = await measureStartup(browser, `${appServer.origin}/`);
         fontPaths = run.fontPaths;
         const baseline = await measureStartup(
@@ -118,7 +121,7 @@ try {
         );
         return startupFigures(run, baseline);
       });
-      tapFigures = await measure(tapFigureSpecs, () =>
+      const taps = await measure(tapFigureSpecs, () =>
         measureTaps({
           browser,
           origin: appServer.origin,
@@ -127,12 +130,12 @@ try {
           setProfileFlags: sim.setProfileFlags,
         }),
       );
+      return [...startup, ...taps];
     } finally {
-      await browser.close().catch(() => undefined);
-      await appServer.stop();
-      await baselineServer.stop();
+      await browser?.close().catch(() => undefined);
+      for (const server of servers) await server.stop();
     }
-  }
+  });
 
   if (!hasImageModule()) {
     imageFigures = [];
@@ -189,7 +192,7 @@ const figures = [
     note:
       `JS+CSS ${kB(scriptAndStyle).toFixed(1)} kB in ${firstFiles.length} files, ` +
       (fontPaths === undefined
-        ? 'fonts not measured (no start-up run)'
+        ? 'fonts not measured (no start-up run); '
         : `fonts ${kB(fontBytes).toFixed(1)} kB in ${fontPaths.length} files; `) +
       'baseline: React + MUI (theme, Box, Typography, CircularProgress) + axios',
   },
@@ -204,8 +207,7 @@ const figures = [
     better: 'lower',
     note: `${blocking.fontFaces} @font-face rules in the ${blocking.sheets} style sheet(s) index.html links`,
   },
-  ...startup,
-  ...tapFigures,
+  ...browserFigures,
   ...lighthouseFigures,
   ...imageFigures,
 ];

@@ -11,7 +11,9 @@ export async function waitForServer(server, url, tries = 150) {
   for (let i = 0; i < tries; i += 1) {
     if (ended) {
       throw new Error(
-        `the server at ${url} ended before it answered (${ended.signal ?? `status ${ended.code}`})\n${server.output}`,
+        `the server at ${url} ended before it answered (${
+          ended.error?.message ?? ended.signal ?? `status ${ended.code}`
+        })\n${server.output}`,
       );
     }
     try {
