@@ -13,7 +13,12 @@ const settleMs = 1000;
 /** The start-up figures, as `startupFigures` answers them. */
 export const startupFigureSpecs = [
   { name: 'start-up to first screen', unit: 'ms', better: 'lower', note: 'no budget set; 1x CPU' },
-  { name: 'JS heap after start-up', unit: 'MB', better: 'lower', note: 'no budget set' },
+  {
+    name: 'JS heap after start-up',
+    unit: 'MB',
+    better: 'lower',
+    note: 'no budget set; used heap after a garbage collection, 1 s after the splash shows',
+  },
 ];
 
 /** The figures of a `measureStartup` answer, with the same for the baseline page. */
