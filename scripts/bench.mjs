@@ -13,7 +13,7 @@ import { buildBaseline } from './bench/baseline.mjs';
 import { launchChromium } from './bench/browser.mjs';
 import { formatTable } from './bench/figures.mjs';
 import { hasImageModule, measureImageFigures } from './bench/imageFigures.mjs';
-import { buildForLighthouse, lighthouseFigureSpecs, measureLighthouse } from './bench/lighthouse.mjs';
+import { buildForLighthouse, lighthouseFigureTemplates, measureLighthouse } from './bench/lighthouse.mjs';
 import { servePreview } from './bench/serve.mjs';
 import { startSim } from './bench/sim.mjs';
 import {
@@ -24,8 +24,8 @@ import {
   kB,
   renderBlockingFontRules,
 } from './bench/sizes.mjs';
-import { measureStartup, startupFigureSpecs, startupFigures } from './bench/startup.mjs';
-import { measureTaps, tapFigureSpecs } from './bench/taps.mjs';
+import { measureStartup, startupFigureTemplates, startupFigures } from './bench/startup.mjs';
+import { measureTaps, tapFigureTemplates } from './bench/taps.mjs';
 
 const dirs = {
   app: join('dist-bench', 'app'),
@@ -60,14 +60,14 @@ async function fail(error) {
 const unmeasured = [];
 
 /** Runs one group of measurements; when it fails, its figures are shown as not measured. */
-async function measure(specs, run) {
+async function measure(templates, run) {
   try {
     return await run();
   } catch (error) {
     if (interruptedStatus() !== undefined) await fail(error);
     const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
-    unmeasured.push(`${specs.map((spec) => spec.name).join(', ')}: ${reason}`);
-    return specs.map((spec) => ({ ...spec, value: undefined, note: undefined }));
+    unmeasured.push(`${templates.map((template) => template.name).join(', ')}: ${reason}`);
+    return templates.map((template) => ({ ...template, value: undefined, note: undefined }));
   }
 }
 
@@ -101,7 +101,7 @@ try {
   sim = await startSim(ports.sim);
   // Start-up and taps share one Chromium and the preview servers; a failure to start
   // them leaves both groups unmeasured, a failure of one group only that group.
-  browserFigures = await measure([...startupFigureSpecs, ...tapFigureSpecs], async () => {
+  browserFigures = await measure([...startupFigureTemplates, ...tapFigureTemplates], async () => {
     if (chromiumPath === undefined) return noChromium();
     const servers = [];
     let browser;
@@ -111,7 +111,7 @@ try {
       const baselineServer = await servePreview(dirs.baseline, ports.baseline);
       servers.push(baselineServer);
       browser = await launchChromium(chromiumPath);
-      const startup = await measure(startupFigureSpecs, async () => {
+      const startup = await measure(startupFigureTemplates, async () => {
         const run = await measureStartup(browser, `${appServer.origin}/`);
         fontPaths = run.fontPaths;
         const baseline = await measureStartup(
@@ -121,7 +121,7 @@ try {
         );
         return startupFigures(run, baseline);
       });
-      const taps = await measure(tapFigureSpecs, () =>
+      const taps = await measure(tapFigureTemplates, () =>
         measureTaps({
           browser,
           origin: appServer.origin,
@@ -147,7 +147,7 @@ try {
     );
   }
 
-  lighthouseFigures = await measure(lighthouseFigureSpecs, async () => {
+  lighthouseFigures = await measure(lighthouseFigureTemplates, async () => {
     if (chromiumPath === undefined) return noChromium();
     const server = await servePreview(dirs.lighthouse, ports.lighthouse);
     const baselineServer = await servePreview(dirs.baseline, ports.baseline).catch(async (error) => {

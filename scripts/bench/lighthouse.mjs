@@ -107,7 +107,7 @@ const screens = [
 ];
 
 /** The Lighthouse figures, in the order `measureLighthouse` answers them. */
-export const lighthouseFigureSpecs = screens.flatMap(({ screen, note }) => [
+export const lighthouseFigureTemplates = screens.flatMap(({ screen, note }) => [
   { name: `Lighthouse mobile: ${screen}`, unit: 'score', budget: 98, better: 'higher', note },
   { name: `Lighthouse LCP: ${screen}`, unit: 'ms', budget: 1500, better: 'lower' },
 ]);
@@ -134,15 +134,15 @@ export async function measureLighthouse({ chromiumPath, origin, baselineOrigin, 
     const figures = [];
     for (const [index, { path }] of screens.entries()) {
       const result = await auditRuns(`${origin}${path}`, debugPort);
-      const [scoreSpec, lcpSpec] = lighthouseFigureSpecs.slice(index * 2, index * 2 + 2);
+      const [scoreTemplate, lcpTemplate] = lighthouseFigureTemplates.slice(index * 2, index * 2 + 2);
       figures.push(
         {
-          ...scoreSpec,
+          ...scoreTemplate,
           value: result.score,
           baseline: baseline.score,
-          note: `${scoreSpec.note}; TBT ${result.tbt.toFixed(0)} ms`,
+          note: `${scoreTemplate.note}; TBT ${result.tbt.toFixed(0)} ms`,
         },
-        { ...lcpSpec, value: result.lcp, baseline: baseline.lcp },
+        { ...lcpTemplate, value: result.lcp, baseline: baseline.lcp },
       );
     }
     return figures;

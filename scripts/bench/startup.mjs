@@ -11,7 +11,7 @@ const runs = 5;
 const settleMs = 1000;
 
 /** The start-up figures, as `startupFigures` answers them. */
-export const startupFigureSpecs = [
+export const startupFigureTemplates = [
   { name: 'start-up to first screen', unit: 'ms', better: 'lower', note: 'no budget set; 1x CPU' },
   {
     name: 'JS heap after start-up',
@@ -23,9 +23,9 @@ export const startupFigureSpecs = [
 
 /** The figures of a `measureStartup` answer, with the same for the baseline page. */
 export function startupFigures(app, baseline) {
-  return startupFigureSpecs.map((spec, i) => {
+  return startupFigureTemplates.map((template, i) => {
     const key = ['startupMs', 'heapMB'][i];
-    return { ...spec, value: app[key], baseline: baseline[key] };
+    return { ...template, value: app[key], baseline: baseline[key] };
   });
 }
 

@@ -151,7 +151,7 @@ async function trivialRound(browser, baselineOrigin) {
 const tap = (name, note) => ({ name, unit: 'ms', budget: 100, better: 'lower', note });
 
 /** The tap figures, in the order `measureTaps` answers them. */
-export const tapFigureSpecs = [
+export const tapFigureTemplates = [
   tap('tap: Skip -> consent', 'includes the installation-id request, under way for'),
   tap('tap: Verify Number -> OTP screen', 'less the login request, under way (resource timing) for'),
   tap('tap: OTP -> tab shell', "from the end of the success notice's 2 s pause"),
@@ -180,11 +180,11 @@ export async function measureTaps({ browser, origin, baselineOrigin, sim, setPro
   ];
   const network = [median(newUser.map((r) => r.skipNetwork)), median(newUser.map((r) => r.verifyNetwork))];
   return [
-    ...tapFigureSpecs.map((spec, i) => ({
-      ...spec,
+    ...tapFigureTemplates.map((template, i) => ({
+      ...template,
       value: median(values[i]),
       baseline,
-      ...(i < 2 ? { note: `${spec.note} a median of ${network[i].toFixed(0)} ms` } : {}),
+      ...(i < 2 ? { note: `${template.note} a median of ${network[i].toFixed(0)} ms` } : {}),
     })),
     { name: 'tap: trivial page (baseline)', value: baseline, unit: 'ms', better: 'lower' },
   ];
