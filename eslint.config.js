@@ -38,4 +38,10 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.node } },
   },
+  {
+    // The bench hands functions to the page it measures, and serves pages of its own.
+    files: ['scripts/bench/**/*.{mjs,js}'],
+    extends: [js.configs.recommended],
+    languageOptions: { ecmaVersion: 2022, globals: { ...globals.node, ...globals.browser } },
+  },
 );

@@ -47,12 +47,13 @@ function installExitHandlers() {
 
 /**
  * Starts a command in a new process group. Its output is kept (the last part) so a
- * failure can say why; `inherit` passes it through instead.
+ * failure can say why; `inherit` passes it through instead; `env` adds variables.
  */
-export function startGroup(command, args, { inherit = false } = {}) {
+export function startGroup(command, args, { inherit = false, env } = {}) {
   installExitHandlers();
   const child = spawn(command, args, {
     detached: true,
+    env: env === undefined ? process.env : { ...process.env, ...env },
     stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
   running.add(child);
@@ -94,8 +95,8 @@ export async function stopAll() {
 }
 
 /** Runs a command to its end; rejects with its output when it does not end with status 0. */
-export async function runToEnd(command, args) {
-  const child = startGroup(command, args);
+export async function runToEnd(command, args, { env } = {}) {
+  const child = startGroup(command, args, { env });
   const { code, signal, error } = await child.ended;
   signalGroup(child, 'SIGKILL');
   if (error) throw new Error(`${command} could not start: ${error.message}`);
