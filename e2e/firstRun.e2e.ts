@@ -56,3 +56,30 @@ test('a failed installation-id post shows the answer in a snack bar and keeps th
     (sim.state.requestsTo('Common/saveCommonId/')[0]?.body as { app_id: string }).app_id,
   );
 });
+
+test('onboarding draws in the bundled fonts, fetched as woff2 files once text needs them, with no stylesheet to wait for', async ({
+  page,
+  phone,
+}) => {
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByText('Registration', { exact: true }));
+
+  const title = page.getByText('Registration', { exact: true });
+  await expect(title).toHaveCSS('font-family', 'Roboto, sans-serif');
+  const loadedFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => `${face.family} ${face.weight}`),
+    );
+  // The title (400) and the text (300) in Roboto.
+  await expect.poll(loadedFaces).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 300']));
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
+  expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+});
