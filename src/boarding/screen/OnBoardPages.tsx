@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import { h, w } from '../../core/layout/scale';
 import { MyColor } from '../../utils/MyColor';
 import { MyText } from '../../widgets/MyText';
@@ -27,7 +27,7 @@ export function OnBoardPages({ title, text, lottie }: OnBoardPagesProps) {
         paddingBottom: h(190),
       }}
     >
-      <LottieLight src={lottie} autoplay loop style={{ width: w(300), height: w(300) }} />
+      <LottieAnimation src={lottie} autoplay loop style={{ width: w(300), height: w(300) }} />
       <MyText text={title} fontSize={26} color={MyColor.defaultText} textAlign="center" />
       <MyText text={text} fontSize={16} fontWeight={300} textAlign="center" />
     </Box>

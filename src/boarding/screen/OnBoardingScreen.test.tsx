@@ -16,7 +16,9 @@ import { SaveCommonIdCubit } from '../cubit/SaveCommonIdCubit';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 /** The page view, without layout: scrolling selects the page at once and tells the listeners, as a swipe does. */
 const pageView = vi.hoisted(() => {
