@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test('first run: splash, onboarding, Skip posts the installation id that later requests carry', async ({
@@ -83,3 +84,38 @@ test('onboarding draws in the bundled fonts, fetched as woff2 files once text ne
   expect(fontFiles.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
   expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
 });
+
+test('only the onboarding page in view animates: Continue and a swipe hand the motion on', async ({
+  page,
+  phone,
+}) => {
+  await phone.installClock();
+  await phone.open();
+  await phone.moveClockUntilVisible(page.getByText('Registration', { exact: true }));
+  const drawings = page.getByTestId('onboard-animation').locator('svg');
+  await expect(drawings).toHaveCount(3);
+  // Which pages' drawings change while the clock moves on.
+  const moving = async () => {
+    const before = await drawings.evaluateAll((svgs) => svgs.map((svg) => svg.innerHTML));
+    await phone.moveClock(300);
+    const after = await drawings.evaluateAll((svgs) => svgs.map((svg) => svg.innerHTML));
+    return before.map((drawing, at) => drawing !== after[at]);
+  };
+  await expect.poll(moving).toEqual([true, false, false]);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'step');
+  await expect.poll(moving).toEqual([false, true, false]);
+
+  await swipeLeft(page);
+  await expect(page.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'step');
+  await expect.poll(moving).toEqual([false, false, true]);
+});
+
+/** A finger's swipe from right to left across the middle of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(360, 400);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 400);
+  await page.mouse.up();
+}
