@@ -11,6 +11,7 @@ const engine = vi.hoisted(() => {
     play(): void;
     pause(): void;
     destroy(): void;
+    setSubframe(on: boolean): void;
   }
   const made: FakeAnimation[] = [];
   return {
@@ -24,6 +25,7 @@ const engine = vi.hoisted(() => {
           play: () => void calls.push('play'),
           pause: () => void calls.push('pause'),
           destroy: () => void calls.push('destroy'),
+          setSubframe: (on: boolean) => void calls.push(`subframe ${String(on)}`),
         };
         made.push(animation);
         return animation;
@@ -73,6 +75,8 @@ describe('LottieAnimation', () => {
       path: '/assets/lottie/tick-success.json',
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    // At the file's own frame rate.
+    expect(engine.made[0]?.calls).toEqual(['subframe false']);
   });
 
   it.each([
@@ -92,9 +96,9 @@ describe('LottieAnimation', () => {
     rerender(<LottieAnimation src="/assets/lottie/approved.json" paused />);
     rerender(<LottieAnimation src="/assets/lottie/approved.json" paused={false} />);
     expect(engine.made).toHaveLength(1);
-    expect(engine.made[0]?.calls).toEqual(['pause', 'play']);
+    expect(engine.made[0]?.calls).toEqual(['subframe false', 'pause', 'play']);
     unmount();
-    expect(engine.made[0]?.calls).toEqual(['pause', 'play', 'destroy']);
+    expect(engine.made[0]?.calls).toEqual(['subframe false', 'pause', 'play', 'destroy']);
   });
 
   it('makes no animation when it is gone before the engine has arrived', async () => {

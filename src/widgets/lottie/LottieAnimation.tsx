@@ -64,6 +64,9 @@ export function LottieAnimation({
           path: src,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // Drawn at the file's own frame rate (30 a second), not at every display frame:
+        // the same motion for half the work.
+        made.setSubframe(false);
         item.current = made;
       })
       .catch((error: unknown) => debugPrint('animation not shown', src, error));
