@@ -58,7 +58,7 @@ test('a failed installation-id post shows the answer in a snack bar and keeps th
   );
 });
 
-test('onboarding draws in the bundled fonts, fetched as woff2 files once text needs them, with no stylesheet to wait for', async ({
+test('onboarding draws in the bundled fonts, woff2 files fetched while the splash shows, with no stylesheet to wait for', async ({
   page,
   phone,
 }) => {
@@ -68,16 +68,21 @@ test('onboarding draws in the bundled fonts, fetched as woff2 files once text ne
   });
   await phone.installClock();
   await phone.open();
-  await phone.moveClockUntilVisible(page.getByText('Registration', { exact: true }));
-
-  const title = page.getByText('Registration', { exact: true });
-  await expect(title).toHaveCSS('font-family', 'Roboto, sans-serif');
   const loadedFaces = () =>
     page.evaluate(() =>
       [...document.fonts]
         .filter((face) => face.status === 'loaded')
         .map((face) => `${face.family} ${face.weight}`),
     );
+  // The next screen's faces arrive while the splash, which draws no text, still shows.
+  const splashShown = () => page.getByTestId('splash-screen').isVisible();
+  await expect
+    .poll(async () => ({ splash: await splashShown(), faces: await loadedFaces() }))
+    .toEqual({ splash: true, faces: expect.arrayContaining(['Roboto 400', 'Roboto 300', 'Poppins 400']) });
+  await phone.moveClockUntilVisible(page.getByText('Registration', { exact: true }));
+
+  const title = page.getByText('Registration', { exact: true });
+  await expect(title).toHaveCSS('font-family', 'Roboto, sans-serif');
   // The title (400) and the text (300) in Roboto.
   await expect.poll(loadedFaces).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 300']));
   expect(fontFiles.length).toBeGreaterThan(0);

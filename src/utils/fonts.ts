@@ -1,8 +1,9 @@
 // The app's font files, bundled with the build (nothing is downloaded at run time).
 // Only the faces the screens draw with are declared, woff2 only, and the rules are
 // added from here at start-up rather than through a stylesheet, so they never hold
-// back the first paint; each file is fetched the first time text needs it and the
-// text shows in the fallback font until then (`font-display: swap`).
+// back the first paint; a file is fetched when text first needs it (the first
+// screens' faces while the splash shows) and the text shows in the fallback font
+// until then (`font-display: swap`).
 // The family names are in AppFonts.
 import montserrat400 from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
 import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2';
@@ -92,4 +93,21 @@ export function installAppFonts(doc: Document = document): void {
   doc.head.append(style);
 }
 
+/** The faces the screens after the splash open with (onboarding, login): their Latin files. */
+const FIRST_SCREEN_FACES = ['400 1em Roboto', '300 1em Roboto', '400 1em Poppins'];
+
+/**
+ * Fetches the first screens' faces ahead of need, so the screen after the splash
+ * (which draws no text itself) paints in its own fonts rather than swapping them in.
+ */
+export function warmAppFonts(doc: Document = document): Promise<void> {
+  if (!('fonts' in doc)) return Promise.resolve();
+  return Promise.all(FIRST_SCREEN_FACES.map((font) => doc.fonts.load(font, 'a'))).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 installAppFonts();
+// Once the page has loaded, so the files never compete with the start-up code.
+window.addEventListener('load', () => void warmAppFonts(), { once: true });
