@@ -49,8 +49,10 @@ test('a signed-in user lands in the shell; loan status "7" labels the third tab 
 test('loan status "3" labels the third tab "Apply"', async ({ page, phone, sim }) => {
   sim.state.reset('loanstatus-3');
   await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByRole('button', { name: 'Apply' }));
-  await expect(page.getByRole('button', { name: 'My Loan' })).toHaveCount(0);
+  // The home tab's own "Apply" button may be drawn in the same moment: look in the tab bar.
+  const tabBar = page.getByRole('navigation');
+  await phone.moveClockUntilVisible(tabBar.getByRole('button', { name: 'Apply' }));
+  await expect(tabBar.getByRole('button', { name: 'My Loan' })).toHaveCount(0);
 });
 
 test('losing the connection covers the shell with "No Internet Connection" until it returns', async ({

@@ -19,7 +19,7 @@ import { SnackBarHost } from '../utils/SnackBarHost';
 import { BotNavBarPage } from './BotNavBarPage';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('../widgets/lottie/LottieAnimation', () => ({ LottieAnimation: () => null }));
 
 const { state: sim, server } = startSimulator('loanstatus-3');
 

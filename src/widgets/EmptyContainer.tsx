@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from './lottie/LottieAnimation';
 import { h, w } from '../core/layout/scale';
 import { MyColor } from '../utils/MyColor';
 import { MyDottedBorder } from './MyDottedBorder';
@@ -25,7 +25,7 @@ export function EmptyContainer({ message }: EmptyContainerProps) {
           alignItems: 'center',
         }}
       >
-        <LottieLight
+        <LottieAnimation
           src={EMPTY_BOX_ANIMATION}
           autoplay
           loop

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import { h, w } from '../../core/layout/scale';
 import { MyColor } from '../../utils/MyColor';
 import { MyText } from '../../widgets/MyText';
@@ -9,10 +9,12 @@ export interface OnBoardPagesProps {
   readonly text: string;
   /** Path of the page's Lottie animation. */
   readonly lottie: string;
+  /** The page in view: only its animation plays, the others hold still. */
+  readonly active: boolean;
 }
 
 /** One onboarding page: the animation, the title and the text, centred above the dots and the button. */
-export function OnBoardPages({ title, text, lottie }: OnBoardPagesProps) {
+export function OnBoardPages({ title, text, lottie, active }: OnBoardPagesProps) {
   return (
     <Box
       sx={{
@@ -27,7 +29,14 @@ export function OnBoardPages({ title, text, lottie }: OnBoardPagesProps) {
         paddingBottom: h(190),
       }}
     >
-      <LottieLight src={lottie} autoplay loop style={{ width: w(300), height: w(300) }} />
+      <LottieAnimation
+        src={lottie}
+        autoplay
+        loop
+        paused={!active}
+        data-testid="onboard-animation"
+        style={{ width: w(300), height: w(300) }}
+      />
       <MyText text={title} fontSize={26} color={MyColor.defaultText} textAlign="center" />
       <MyText text={text} fontSize={16} fontWeight={300} textAlign="center" />
     </Box>

@@ -16,7 +16,11 @@ import { SaveCommonIdCubit } from '../cubit/SaveCommonIdCubit';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src, paused }: { src: string; paused?: boolean }) => (
+    <div data-animation={src} data-state={paused ? 'paused' : 'playing'} />
+  ),
+}));
 
 /** The page view, without layout: scrolling selects the page at once and tells the listeners, as a swipe does. */
 const pageView = vi.hoisted(() => {
@@ -89,6 +93,12 @@ function renderOnboarding(): AppNavigator {
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const current = () => screen.getByRole('button', { current: 'step' }).getAttribute('aria-label');
+/** Each page's animation, in page order, and whether it plays. */
+const animations = () =>
+  [...document.querySelectorAll('[data-animation]')].map(
+    (box) =>
+      `${box.getAttribute('data-animation')?.replace('/assets/lottie/', '')} ${box.getAttribute('data-state')}`,
+  );
 const stack = (navigator: AppNavigator) =>
   navigator.getSnapshot().map((entry) => [entry.displayName, entry.handle.kind]);
 
@@ -117,6 +127,21 @@ describe('OnBoardingScreen pages', () => {
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     act(() => pageView.select(0));
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+  });
+
+  it('plays only the animation of the page in view, whether it came by Continue, a swipe or a dot', () => {
+    renderOnboarding();
+    const only = (playing: number) =>
+      ['registration.json', 'approved.json', 'disburse.json'].map(
+        (file, page) => `${file} ${page === playing ? 'playing' : 'paused'}`,
+      );
+    expect(animations()).toEqual(only(0));
+    press('Continue');
+    expect(animations()).toEqual(only(1));
+    act(() => pageView.select(2));
+    expect(animations()).toEqual(only(2));
+    press('Page 1');
+    expect(animations()).toEqual(only(0));
   });
 
   it('reports its screen name once', () => {

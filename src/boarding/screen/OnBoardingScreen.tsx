@@ -107,9 +107,14 @@ export function OnBoardingScreen() {
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '100%' }}>
           <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
-            {onBoardData.map((page) => (
+            {onBoardData.map((page, at) => (
               <Box key={page.title} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-                <OnBoardPages title={page.title} text={page.text} lottie={page.lottie} />
+                <OnBoardPages
+                  title={page.title}
+                  text={page.text}
+                  lottie={page.lottie}
+                  active={at === index}
+                />
               </Box>
             ))}
           </Box>

@@ -21,7 +21,7 @@ import { NavbarCubit } from '../cubit/NavbarCubit';
 import { CustomBottomNavBar, type BottomNavTabScreens } from './CustomBottomNavBar';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({ LottieAnimation: () => null }));
 
 const HOLDERS: CubitKind[] = [
   InternetCubit,

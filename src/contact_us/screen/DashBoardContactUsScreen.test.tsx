@@ -26,7 +26,9 @@ import { ReqCallbackCubit } from '../cubit/ReqCallbackCubit';
 import { DashBoardContactUsScreen } from './DashBoardContactUsScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 const state = new SimState();
 const server = setupServer(...createHandlers(state));

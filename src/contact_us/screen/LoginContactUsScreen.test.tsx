@@ -6,7 +6,9 @@ import { SupportContact } from '../SupportContact';
 import { LoginContactUsScreen } from './LoginContactUsScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 let device: RecordingLauncher;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import { h, sp, w } from '../../core/layout/scale';
 import { AppFonts } from '../../utils/AppFonts';
 import { MyColor } from '../../utils/MyColor';
@@ -56,7 +56,7 @@ export function LoginContactUsScreen() {
           onClick={writeToSupport}
           sx={{ alignSelf: 'flex-end', width: w(100), flex: 'none' }}
         >
-          <LottieLight src="/assets/lottie/gmail-icon.json" autoplay loop style={{ width: w(100) }} />
+          <LottieAnimation src="/assets/lottie/gmail-icon.json" autoplay loop style={{ width: w(100) }} />
         </ButtonBase>
       </Box>
     </Box>

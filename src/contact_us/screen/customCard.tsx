@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../core/layout/scale';
 import { MyColor } from '../../utils/MyColor';
@@ -55,7 +55,7 @@ export function customCard(
             overflow: 'hidden',
           }}
         >
-          <LottieLight src={animation} autoplay loop style={{ width: w(48), height: w(48) }} />
+          <LottieAnimation src={animation} autoplay loop style={{ width: w(48), height: w(48) }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
           <MyText text={title} fontSize={20} color={MyColor.title} />

@@ -28,7 +28,7 @@ import { UpdateMicroStatusModal } from '../network/modal/UpdateMicroStatusModal'
 import { UNAUTHORISED_MESSAGE } from '../../utils/unauthorisedSignOut';
 import { useDashboardListeners } from './useDashboardListeners';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({ LottieAnimation: () => null }));
 vi.mock('../../utils/debugPrint', () => ({ debugPrint: vi.fn() }));
 const debug = vi.mocked(debugPrint);
 const versionLines = () => debug.mock.calls.filter(([line]) => String(line).startsWith('Versions - '));

@@ -10,7 +10,9 @@ import { InternetCubit } from '../cubit/InternetCubit';
 import { showNoInternet } from './noInternetRoute';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 let device: RecordingConnectivity;
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { useBackInterceptor, useNavigator, useRouteHandle } from '../../core/navigator/hooks';
@@ -62,7 +62,7 @@ export function NoInternetScreen({ retry }: NoInternetScreenProps) {
         backgroundColor: MyColor.white,
       }}
     >
-      <LottieLight src={ANIMATION} autoplay loop style={{ width: w(250), height: w(250) }} />
+      <LottieAnimation src={ANIMATION} autoplay loop style={{ width: w(250), height: w(250) }} />
       <MyText text="No Internet Connection" fontSize={20} fontWeight={300} color={MyColor.primary} />
       <MyButton
         label="Check Connectivity"

@@ -17,7 +17,9 @@ import {
 } from './renderSignInStack';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 const LOGIN = 'Auth/login';
 const VERIFY = 'Auth/verifyotp';

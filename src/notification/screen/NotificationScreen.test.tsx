@@ -16,7 +16,9 @@ import { NotificationDetails } from './NotificationDetails';
 import { NotificationScreen } from './NotificationScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 const PATH = 'Notification/getList';
 /** The device clock: 21 December 2026, 1:15 pm local time. */

@@ -21,7 +21,9 @@ import { RegistrationCubit } from '../cubit/RegistrationCubit';
 import { RegistrationScreen } from './RegistrationScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 const MOBILE = '9876543210';
 const sim = new SimState();

@@ -1,7 +1,7 @@
 import { MyCalenderWidget } from '../../widgets/date/MyCalenderWidget';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
@@ -299,7 +299,7 @@ export function RegistrationScreen({ mobileNumber }: RegistrationScreenProps) {
               enabled={false}
               fillColor={MOBILE_FILL}
               suffixIcon={
-                <LottieLight
+                <LottieAnimation
                   src="/assets/lottie/tick-success.json"
                   autoplay
                   loop={false}

@@ -21,7 +21,9 @@ import { snackBarChannel } from '../../utils/snackBarChannel';
 import { RepaymentCubit } from '../cubit/RepaymentCubit';
 import { RepaymentScreen } from './RepaymentScreen';
 
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 const PATH = 'Loan/loanChargesnew/';
 const UNABLE = "We're sorry! Unable to load this page. Please try again.";

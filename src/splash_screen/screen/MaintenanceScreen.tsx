@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../../widgets/lottie/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
@@ -75,7 +75,7 @@ export function MaintenanceScreen({ isNoInternet }: MaintenanceScreenProps) {
       }}
     >
       {isNoInternet && <RestartWhenConnected />}
-      <LottieLight
+      <LottieAnimation
         src={isNoInternet ? '/assets/lottie/no-internet3.json' : '/assets/lottie/maintenance.json'}
         autoplay
         loop

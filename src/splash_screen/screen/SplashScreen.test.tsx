@@ -18,7 +18,9 @@ import { SPLASH_WAIT_MS } from '../cubit/SplashCubit';
 import { SplashScreen } from './SplashScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 const STATUS = 'Common/appStatus/';
 const sim = new SimState();

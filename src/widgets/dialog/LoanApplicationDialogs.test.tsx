@@ -11,7 +11,9 @@ import { expectNoDialog, leaveAttempts, renderDialogStack } from './dialogTestSt
 import { MyDialogBox } from './MyDialogBox';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 // The forms the documents check opens, as stand-ins that show how they were made.
 vi.mock('../../information/personal/screen/PersonalInformationScreen', () => ({
   PersonalInformationScreen: () => <p>personal form</p>,

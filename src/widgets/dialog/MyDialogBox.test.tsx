@@ -9,7 +9,9 @@ import { expectNoDialog, leaveAttempts, renderDialogStack } from './dialogTestSt
 import { MyDialogBox } from './MyDialogBox';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 let uninstall: (() => void) | undefined;
 

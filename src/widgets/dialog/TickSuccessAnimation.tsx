@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../lottie/LottieAnimation';
 import { h, w } from '../../core/layout/scale';
 
 const TICK_ANIMATION = '/assets/lottie/tick-success.json';
@@ -6,7 +6,7 @@ const TICK_ANIMATION = '/assets/lottie/tick-success.json';
 /** The looping success tick of the success notices, 120 by 120. */
 export function TickSuccessAnimation() {
   return (
-    <LottieLight
+    <LottieAnimation
       src={TICK_ANIMATION}
       autoplay
       loop

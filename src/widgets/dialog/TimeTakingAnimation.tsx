@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react';
+import { LottieAnimation } from '../lottie/LottieAnimation';
 import { h, w } from '../../core/layout/scale';
 
 const TIMER_ANIMATION = '/assets/lottie/timetakinglottie.json';
@@ -6,7 +6,7 @@ const TIMER_ANIMATION = '/assets/lottie/timetakinglottie.json';
 /** The looping hourglass of the wait while a loan application is processed, 160 by 160. */
 export function TimeTakingAnimation() {
   return (
-    <LottieLight
+    <LottieAnimation
       src={TIMER_ANIMATION}
       autoplay
       loop

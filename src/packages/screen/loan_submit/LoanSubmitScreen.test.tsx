@@ -43,7 +43,9 @@ import { SliderCubit } from '../../cubit/SliderCubit';
 import { LoanCalculatorModal } from '../../network/modal/loan_calculator_modal/LoanCalculatorModal';
 import { LoanSubmitScreen } from './LoanSubmitScreen';
 
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 vi.mock('../../../information/professional/screen/ProfessionalInfoScreen', () => ({
   ProfessionalInfoScreen: ({ isApplyScreen }: { isApplyScreen?: boolean }) => (
     <p data-testid="professional-stand-in">{`professional form, opened to apply: ${String(isApplyScreen)}`}</p>

@@ -18,7 +18,9 @@ import { PreviousLoanScreen } from './PreviousLoanScreen';
 import { previousLoanPage } from './previousLoanPages';
 
 // The animation engine needs a real canvas, which jsdom lacks.
-vi.mock('lottie-react', () => ({ LottieLight: ({ src }: { src: string }) => <div data-animation={src} /> }));
+vi.mock('../../../widgets/lottie/LottieAnimation', () => ({
+  LottieAnimation: ({ src }: { src: string }) => <div data-animation={src} />,
+}));
 
 vi.mock('../../../config/AppConfig', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../../config/AppConfig')>();
