@@ -10,7 +10,6 @@ import { pageRoute } from '../core/navigator/routes';
 import { InfoCustomAppBar, type InfoCustomAppBarProps } from './InfoCustomAppBar';
 
 beforeEach(() => {
-  AppCubits.register(NavbarCubit);
 });
 
 afterEach(() => {

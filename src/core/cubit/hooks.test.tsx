@@ -92,7 +92,7 @@ describe('holder hooks', () => {
   });
 
   it('makes an app-wide holder once, also under StrictMode', () => {
-    const registry = new CubitRegistry().register(ValueCubit);
+    const registry = new CubitRegistry();
     ValueCubit.made = 0;
     function Looker() {
       useCubit(ValueCubit);

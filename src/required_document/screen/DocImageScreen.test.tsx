@@ -10,7 +10,6 @@ import { pageRoute } from '../../core/navigator/routes';
 import { DocImageScreen } from './DocImageScreen';
 
 beforeEach(() => {
-  AppCubits.register(NavbarCubit);
 });
 afterEach(() => {
   cleanup();

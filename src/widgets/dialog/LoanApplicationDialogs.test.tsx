@@ -29,7 +29,6 @@ vi.mock('../../required_document/screen/SelfieScreen', () => ({ SelfieScreen: ()
 let uninstall: (() => void) | undefined;
 
 beforeEach(() => {
-  AppCubits.register(ProfileCubit);
 });
 afterEach(() => {
   uninstall?.();

@@ -10,7 +10,6 @@ import { GetSelfieCubit } from '../../cubit/GetSelfieCubit';
 import { DashBoardAppBarSection } from './DashBoardAppBarSection';
 
 beforeEach(() => {
-  AppCubits.register(GetSelfieCubit);
 });
 
 afterEach(() => {

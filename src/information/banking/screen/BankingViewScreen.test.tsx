@@ -7,7 +7,6 @@ import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
 import type { RouteSettings } from '../../../core/navigator/types';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { BankStatementArguments } from '../../../routing/BankStatementArguments';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
@@ -25,7 +24,6 @@ let opened: RouteSettings[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(BankingDetailCubit, ProfileCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '10482' }) }),
   );
