@@ -9,8 +9,7 @@ import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
 import { DocImageScreen } from './DocImageScreen';
 
-beforeEach(() => {
-});
+beforeEach(() => {});
 afterEach(() => {
   cleanup();
   AppCubits.reset();

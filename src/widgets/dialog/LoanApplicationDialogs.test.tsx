@@ -28,8 +28,7 @@ vi.mock('../../required_document/screen/SelfieScreen', () => ({ SelfieScreen: ()
 
 let uninstall: (() => void) | undefined;
 
-beforeEach(() => {
-});
+beforeEach(() => {});
 afterEach(() => {
   uninstall?.();
   uninstall = undefined;

@@ -68,8 +68,7 @@ const frame = () => screen.getByTitle('web page');
 const spinner = () => screen.queryByTestId('net-banking-page-loading');
 const stack = () => navigator.getSnapshot().map((entry) => entry.displayName || entry.spec.kind);
 
-beforeEach(() => {
-});
+beforeEach(() => {});
 
 afterEach(() => {
   cleanup();
