@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../service_helper/jsonSchema';
 
 const emailAddress = z.email();
 // Optional "+", then 6 to 15 digits; a single space or hyphen may separate two digits.

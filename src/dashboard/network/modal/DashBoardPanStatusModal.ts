@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { parseJson, z } from '../../../service_helper/jsonSchema';
 
 const schema = z.object({
-  status: z.number().int().nullish(),
-  pan_verify: z.boolean().nullish(),
+  status: z.nullish(z.int()),
+  pan_verify: z.nullish(z.boolean()),
 });
 
 /** The PAN status answer (it has no envelope). */
@@ -14,7 +14,7 @@ export class DashBoardPanStatusModal {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): DashBoardPanStatusModal {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema, json);
     return new DashBoardPanStatusModal(parsed.status ?? undefined, parsed.pan_verify ?? undefined);
   }
 

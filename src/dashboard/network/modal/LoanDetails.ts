@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { parseJson, z } from '../../../service_helper/jsonSchema';
 import { nullsAsAbsent, type PresentFields } from './nullsAsAbsent';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 // The keys in the backend's order and spelling; `toJson` writes them in this order.
 const schema = z.object({
@@ -34,9 +34,9 @@ const schema = z.object({
   TotalAmountWithPenalty: text,
   Total_Pay_Amount: text,
   blockdate: text,
-  loanmsgrequired: z.boolean().nullish(),
-  saveamount: z.number().int().nullish(),
-  displaymsg: z.boolean().nullish(),
+  loanmsgrequired: z.nullish(z.boolean()),
+  saveamount: z.nullish(z.int()),
+  displaymsg: z.nullish(z.boolean()),
   msg: text,
   tenure: text,
   status_message: text,
@@ -101,7 +101,7 @@ export class LoanDetails implements LoanDetailsFields {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): LoanDetails {
-    return new LoanDetails(nullsAsAbsent(schema.parse(json)));
+    return new LoanDetails(nullsAsAbsent(parseJson(schema, json)));
   }
 
   /** All 38 keys in the backend's order, absent values as null. */

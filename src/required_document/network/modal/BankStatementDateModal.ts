@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import { parseJson, z } from '../../../service_helper/jsonSchema';
 
 const dataSchema = z.object({
-  checkstatus: z.number().int().nullish(),
-  showmessage: z.string().nullish(),
-  from: z.string().nullish(),
-  to: z.string().nullish(),
-  uploadpdf: z.boolean().nullish(),
+  checkstatus: z.nullish(z.int()),
+  showmessage: z.nullish(z.string()),
+  from: z.nullish(z.string()),
+  to: z.nullish(z.string()),
+  uploadpdf: z.nullish(z.boolean()),
 });
 
 const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  data: dataSchema.nullish(),
-  response_msg: z.string().nullish(),
+  response_code: z.nullish(z.int()),
+  response_status: z.nullish(z.int()),
+  data: z.nullish(dataSchema),
+  response_msg: z.nullish(z.string()),
 });
 
 /** What the statement screen offers: the backend's hint and whether a statement may be handed in. */
@@ -59,7 +59,7 @@ export class BankStatementDateModal {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): BankStatementDateModal {
-    return new BankStatementDateModal(schema.parse(json));
+    return new BankStatementDateModal(parseJson(schema, json));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { parseJson, z } from '../../../../service_helper/jsonSchema';
 import { Accomadation } from './Accomadation';
 import { Gender } from './Gender';
 import { Marital } from './Marital';
 import { Qualification } from './Qualification';
 
-const list = z.array(z.unknown()).nullish();
+const list = z.nullish(z.array(z.unknown()));
 
 const schema = z.object({ gender: list, marital: list, accomadation: list, qualification: list });
 
@@ -31,7 +31,7 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a list, or any of its entries, is present with another JSON type. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema, json);
     return new ResponseData({
       gender: parsed.gender?.map((item) => Gender.fromJson(item)),
       marital: parsed.marital?.map((item) => Marital.fromJson(item)),

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { parseJson, z } from '../../../../service_helper/jsonSchema';
 import { shapedRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 import { EmiData } from './EmiData';
 
 const text = z.string();
-const integer = z.number().int();
+const integer = z.int();
 
 /** The keys before the instalments, each with its JSON type, in their fixed order. */
 const Values = shapedRecord({
@@ -20,7 +20,7 @@ const Values = shapedRecord({
   monthly_payment: integer,
 });
 
-const parts = z.object({ emi_data: z.array(z.unknown()).nullish() });
+const parts = z.object({ emi_data: z.nullish(z.array(z.unknown())) });
 
 export type ResponseDataFields = RecordFields<typeof Values> & {
   readonly emi_data?: readonly EmiData[];
@@ -48,7 +48,7 @@ export class ResponseData {
 
   /** Throws when any key, the instalments' included, is present with another JSON type. */
   static fromJson(json: unknown): ResponseData {
-    const { emi_data } = parts.parse(json);
+    const { emi_data } = parseJson(parts, json);
     return new ResponseData({
       ...Values.parse(json),
       emi_data: emi_data?.map((item) => EmiData.fromJson(item)),
