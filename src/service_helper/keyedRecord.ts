@@ -1,4 +1,4 @@
-import { parseJson, z } from './jsonSchema';
+import { lazySchema, parseJson, z } from './jsonSchema';
 
 /** Optional values of one JSON type under fixed keys. */
 export type KeyedFields<K extends string, V> = { readonly [P in K]?: V };
@@ -29,7 +29,8 @@ export function keyedRecord<const K extends string, V>(
   value: z.ZodMiniType<V>,
   keys: readonly K[],
 ): KeyedRecordClass<K, V> {
-  const schema = z.object(Object.fromEntries(keys.map((key) => [key, z.nullish(value)])));
+  // Built on the first parse, not when the model class is defined.
+  const schema = lazySchema(() => z.object(Object.fromEntries(keys.map((key) => [key, z.nullish(value)]))));
   const pick = <T>(source: Partial<Record<K, T | null>>, absent: T): Record<K, T> =>
     Object.fromEntries(keys.map((key) => [key, source[key] ?? absent])) as Record<K, T>;
 
@@ -41,7 +42,7 @@ export function keyedRecord<const K extends string, V>(
     }
 
     static parse(json: unknown): KeyedFields<K, V> {
-      return pick<V | undefined>(parseJson(schema, json) as Partial<Record<K, V | null>>, undefined);
+      return pick<V | undefined>(parseJson(schema(), json) as Partial<Record<K, V | null>>, undefined);
     }
 
     toJson(): Record<K, V | null> {
@@ -89,7 +90,9 @@ export interface ShapedRecordClass<T extends Record<string, z.ZodMiniType>> {
  */
 export function shapedRecord<const T extends Record<string, z.ZodMiniType>>(shape: T): ShapedRecordClass<T> {
   const keys = Object.keys(shape) as (keyof T & string)[];
-  const schema = z.object(Object.fromEntries(keys.map((key) => [key, z.nullish(shape[key]!)])));
+  const schema = lazySchema(() =>
+    z.object(Object.fromEntries(keys.map((key) => [key, z.nullish(shape[key]!)]))),
+  );
   const pick = (source: Record<string, unknown>, absent: null | undefined): Record<string, unknown> =>
     Object.fromEntries(keys.map((key) => [key, source[key] ?? absent]));
 
@@ -101,7 +104,7 @@ export function shapedRecord<const T extends Record<string, z.ZodMiniType>>(shap
     }
 
     static parse(json: unknown): ShapedFields<T> {
-      return pick(parseJson(schema, json), undefined) as ShapedFields<T>;
+      return pick(parseJson(schema(), json), undefined) as ShapedFields<T>;
     }
 
     toJson(): Record<string, unknown> {
