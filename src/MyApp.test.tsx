@@ -78,8 +78,8 @@ afterEach(() => {
 });
 
 /**
- * The app-wide holders the root provides, in the order it registers them. Kinds the
- * app does not have yet are left out; their neighbours keep their places.
+ * The app-wide holders, in the app's start-up order; the probe screens look them up
+ * in this order, which is then the order they are made in.
  */
 const APP_WIDE: readonly (readonly [string, CubitKind])[] = [
   ['SplashCubit', SplashCubit],
@@ -161,13 +161,19 @@ function Probe({ label, onFound }: ProbeProps) {
   return <p>{label}</p>;
 }
 
-/** Renders the root as start-up does and pushes two screens over its first route. */
-async function openTwoScreens(): Promise<[Found, Found]> {
+/** Renders the root as start-up does, showing its first route. */
+async function renderRoot(): Promise<void> {
   render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+  await screen.findByTestId('splash-screen');
+}
+
+/** Renders the root as start-up does and pushes two screens over its first route. */
+async function openTwoScreens(): Promise<[Found, Found]> {
+  if (screen.queryByTestId('app-root') === null) await renderRoot();
   const found: Partial<Record<'first' | 'second', Found>> = {};
   const record = (screenName: 'first' | 'second') => (what: Found) => {
     found[screenName] = what;
@@ -192,10 +198,12 @@ const nameOf = (kind: CubitKind) =>
   APP_WIDE.find(([, listed]) => listed === kind)?.[0] ?? `unlisted ${kind.name}`;
 
 describe('MyApp', () => {
-  it('registers every app-wide holder, in order, and gives two screens the same one of each', async () => {
-    expect(AppCubits.registeredKinds()).toEqual([]);
+  it('makes no app-wide holder at start, each on its first lookup, and gives two screens the same one', async () => {
+    await renderRoot();
+    // The splash owns its holder; nothing app-wide exists before a screen asks for it.
+    expect(AppCubits.createdKinds().map(nameOf)).toEqual([]);
     const [first, second] = await openTwoScreens();
-    expect(AppCubits.registeredKinds().map(nameOf)).toEqual(APP_WIDE.map(([name]) => name));
+    expect(AppCubits.createdKinds().map(nameOf)).toEqual(APP_WIDE.map(([name]) => name));
 
     for (const [name, kind] of APP_WIDE) {
       const holder = first.holders.get(kind);

@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { registerAppCubits } from './appCubits';
 import { AppConfig } from './config/AppConfig';
 import { CubitRegistryContext } from './core/cubit/hooks';
 import { AppCubits } from './core/cubit/CubitRegistry';
@@ -21,7 +20,6 @@ let navigatorReady = false;
 function prepareNavigator(): void {
   if (navigatorReady) return;
   navigatorReady = true;
-  registerAppCubits();
   appNavigator.setRouteGenerator(MyRoutes.generateRoute);
   appNavigator.setExitHandler(() => {
     void appControl().exitApp();
@@ -54,7 +52,7 @@ function exposeTestHooks(): void {
 let referrerRead = false;
 let rootsMounted = 0;
 
-/** The app root: holders, theme, navigator, the back key and the install referrer (once per start). */
+/** The app root: the holder registry, theme, navigator, the back key and the install referrer (once per start). */
 export function MyApp() {
   prepareNavigator();
   useEffect(() => installBackSources(appNavigator, (handler) => appControl().onBackButton(handler)), []);

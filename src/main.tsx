@@ -1,4 +1,3 @@
-import './startup/parseWithoutEval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './utils/fonts';

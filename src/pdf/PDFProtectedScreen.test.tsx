@@ -3,7 +3,6 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appWideHolders } from '../appCubits';
 import { AppCubits } from '../core/cubit/CubitRegistry';
 import { AppNavigator } from '../core/navigator/AppNavigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
@@ -53,7 +52,6 @@ function openPdf(argument: unknown) {
 
 beforeEach(() => {
   vi.mocked(loadPdfFromUrl).mockReset();
-  AppCubits.register(...appWideHolders);
 });
 afterEach(() => {
   cleanup();

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appWideHolders } from '../appCubits';
 import { CubitRegistry } from '../core/cubit/CubitRegistry';
 import { CubitRegistryContext } from '../core/cubit/hooks';
 import { AppNavigator } from '../core/navigator/AppNavigator';
@@ -61,7 +60,7 @@ let navigator: AppNavigator;
 beforeEach(async () => {
   await MyStorage.setModel(StorageKeys.localUserData, USER);
   await MyStorage.writeData(StorageKeys.isUserOnBoard, true);
-  cubits = new CubitRegistry().register(...appWideHolders);
+  cubits = new CubitRegistry();
 });
 
 afterEach(() => {

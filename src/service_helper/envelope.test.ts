@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from './jsonSchema';
 import { envelope, listPart, modelPart, valuePart } from './envelope';
 
 /** A small model of a "response_data" map. */

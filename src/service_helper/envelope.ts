@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from './jsonSchema';
 
 /** The keys every backend answer shares; an absent key (missing or null in the JSON) is undefined. */
 export interface EnvelopeFields<D> {
@@ -25,14 +25,16 @@ export interface Envelope<D> {
   readonly write: (fields: EnvelopeFields<D>) => Record<string, unknown>;
 }
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  response_data: z.unknown().optional(),
-  response_msg: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    response_data: z.optional(z.unknown()),
+    response_msg: z.nullish(z.string()),
+  }),
+);
 
-const list = z.array(z.unknown());
+const list = lazySchema(() => z.array(z.unknown()));
 
 interface JsonModel {
   toJson(): unknown;
@@ -56,7 +58,7 @@ export function listPart<M extends JsonModel>(
   whenAbsent: DataPart<readonly M[]>['whenAbsent'] = 'omit',
 ): DataPart<readonly M[]> {
   return {
-    read: (json) => list.parse(json).map((entry) => item.fromJson(entry)),
+    read: (json) => parseJson(list(), json).map((entry) => item.fromJson(entry)),
     write: (items) => items.map((entry) => entry.toJson()),
     whenAbsent,
   };
@@ -64,10 +66,10 @@ export function listPart<M extends JsonModel>(
 
 /** A "response_data" that is a plain JSON value checked by `value`. */
 export function valuePart<V>(
-  value: z.ZodType<V>,
+  value: z.ZodMiniType<V>,
   whenAbsent: DataPart<V>['whenAbsent'] = 'null',
 ): DataPart<V> {
-  return { read: (json) => value.parse(json), write: (data) => data, whenAbsent };
+  return { read: (json) => parseJson(value, json), write: (data) => data, whenAbsent };
 }
 
 function dataEntry<D>(data: DataPart<D> | undefined, value: D | undefined): Record<string, unknown> {
@@ -83,7 +85,7 @@ function dataEntry<D>(data: DataPart<D> | undefined, value: D | undefined): Reco
 export function envelope<D = never>(data?: DataPart<D>): Envelope<D> {
   return {
     parse(json) {
-      const parsed = schema.parse(json);
+      const parsed = parseJson(schema(), json);
       const value = parsed.response_data;
       return {
         response_code: parsed.response_code ?? undefined,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from './jsonSchema';
 import { valuePart } from './envelope';
 import { envelopeModel } from './envelopeModel';
 
-class CountModal extends envelopeModel(valuePart(z.number().int())) {
+class CountModal extends envelopeModel(valuePart(z.int())) {
   static fromJson(json: unknown): CountModal {
     return new CountModal(CountModal.parse(json));
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from './jsonSchema';
 import { flagRecord, shapedRecord, textRecord } from './keyedRecord';
 
 class Branch extends textRecord(['ifsc', 'bank', 'city']) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from './jsonSchema';
 
 /** Optional values of one JSON type under fixed keys. */
 export type KeyedFields<K extends string, V> = { readonly [P in K]?: V };
@@ -26,10 +26,11 @@ export type RecordFields<C> = C extends new (fields?: infer F) => unknown ? NonN
  * `new Model(Model.parse(json))`, so that `Model.fromJson` may be passed around unbound.
  */
 export function keyedRecord<const K extends string, V>(
-  value: z.ZodType<V>,
+  value: z.ZodMiniType<V>,
   keys: readonly K[],
 ): KeyedRecordClass<K, V> {
-  const schema = z.object(Object.fromEntries(keys.map((key) => [key, value.nullish()])));
+  // Built on the first parse, not when the model class is defined.
+  const schema = lazySchema(() => z.object(Object.fromEntries(keys.map((key) => [key, z.nullish(value)]))));
   const pick = <T>(source: Partial<Record<K, T | null>>, absent: T): Record<K, T> =>
     Object.fromEntries(keys.map((key) => [key, source[key] ?? absent])) as Record<K, T>;
 
@@ -41,7 +42,7 @@ export function keyedRecord<const K extends string, V>(
     }
 
     static parse(json: unknown): KeyedFields<K, V> {
-      return pick<V | undefined>(schema.parse(json) as Partial<Record<K, V | null>>, undefined);
+      return pick<V | undefined>(parseJson(schema(), json) as Partial<Record<K, V | null>>, undefined);
     }
 
     toJson(): Record<K, V | null> {
@@ -63,15 +64,17 @@ export function flagRecord<const K extends string>(keys: readonly K[]): KeyedRec
 }
 
 /** Optional values under fixed keys, each key with its own JSON type. */
-export type ShapedFields<T extends Record<string, z.ZodType>> = { readonly [P in keyof T]?: z.infer<T[P]> };
+export type ShapedFields<T extends Record<string, z.ZodMiniType>> = {
+  readonly [P in keyof T]?: z.infer<T[P]>;
+};
 
 /** What a shaped-record class builds: its fields and their JSON. */
-export type ShapedRecordInstance<T extends Record<string, z.ZodType>> = ShapedFields<T> & {
+export type ShapedRecordInstance<T extends Record<string, z.ZodMiniType>> = ShapedFields<T> & {
   /** Every key in its fixed order, absent values as null. */
   toJson(): { [P in keyof T]: z.infer<T[P]> | null };
 };
 
-export interface ShapedRecordClass<T extends Record<string, z.ZodType>> {
+export interface ShapedRecordClass<T extends Record<string, z.ZodMiniType>> {
   new (fields?: ShapedFields<T>): ShapedRecordInstance<T>;
   /** The keys in their fixed order. */
   readonly keys: readonly (keyof T & string)[];
@@ -85,9 +88,11 @@ export interface ShapedRecordClass<T extends Record<string, z.ZodType>> {
  * are ignored). A model adds its own `static fromJson`, built as
  * `new Model(Model.parse(json))`.
  */
-export function shapedRecord<const T extends Record<string, z.ZodType>>(shape: T): ShapedRecordClass<T> {
+export function shapedRecord<const T extends Record<string, z.ZodMiniType>>(shape: T): ShapedRecordClass<T> {
   const keys = Object.keys(shape) as (keyof T & string)[];
-  const schema = z.object(Object.fromEntries(keys.map((key) => [key, shape[key]!.nullish()])));
+  const schema = lazySchema(() =>
+    z.object(Object.fromEntries(keys.map((key) => [key, z.nullish(shape[key]!)]))),
+  );
   const pick = (source: Record<string, unknown>, absent: null | undefined): Record<string, unknown> =>
     Object.fromEntries(keys.map((key) => [key, source[key] ?? absent]));
 
@@ -99,7 +104,7 @@ export function shapedRecord<const T extends Record<string, z.ZodType>>(shape: T
     }
 
     static parse(json: unknown): ShapedFields<T> {
-      return pick(schema.parse(json), undefined) as ShapedFields<T>;
+      return pick(parseJson(schema(), json), undefined) as ShapedFields<T>;
     }
 
     toJson(): Record<string, unknown> {

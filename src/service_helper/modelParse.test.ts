@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { ZodError } from './jsonSchema';
 import {
   declaredPositions,
   faultsOf,
@@ -200,7 +200,7 @@ function parseOf(model: Model, json: unknown): { model: unknown } | { failure: u
  * its own text.
  */
 function expectRefusal(outcome: { failure: unknown }, what?: string): void {
-  expect(outcome.failure, what).toBeInstanceOf(z.ZodError);
+  expect(outcome.failure, what).toBeInstanceOf(ZodError);
   expect(isTransportFailure(outcome.failure), what).toBe(false);
 }
 

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from './jsonSchema';
 import { recordedCrashReporter } from '../testing/crash';
 import { TestCubit } from '../testing/TestCubit';
 import { defineApi } from './defineApi';

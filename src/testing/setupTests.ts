@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/dom';
-import { beforeEach } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
+import { overlayRouteViews } from '../core/navigator/overlayViewsLoader';
+import { snackBarView } from '../utils/SnackBarHost';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
 import { MemoryBackend, MirroredStore, setKeyValueStore } from '../platform/keyValueStore';
 import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences';
@@ -23,6 +25,13 @@ import { RecordingFileDownloader, setFileDownloader } from '../platform/download
 // Screens load their code on first use: on a busy machine that can take longer than
 // Testing Library's one-second default for what a test waits to see.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches the overlays' code (dialogs, sheets, the loader, snack bars) at idle
+// after its first paint; component tests start with it fetched, as a user's first tap
+// finds it. The navigator's own tests also cover an overlay opened before that.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') await Promise.all([overlayRouteViews.load(), snackBarView.load()]);
+});
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,
 // app control, link launcher, push messaging, install referrer, connectivity,

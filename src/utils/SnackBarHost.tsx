@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
-import Paper from '@mui/material/Paper';
 import { useEffect, useReducer } from 'react';
-import { h, r, w } from '../core/layout/scale';
-import { MyText } from '../widgets/MyText';
-import { MyColor } from './MyColor';
+import { afterFirstPaint, loadOnce, useLoaded } from '../core/loadOnce';
 import { snackBarChannel, type SnackBarRequest } from './snackBarChannel';
+
+/** The bar's look, with MUI's paper and fade: fetched at idle after the first paint. */
+export const snackBarView = loadOnce(() => import('./SnackBarView'));
 
 interface ShownBar extends SnackBarRequest {
   readonly id: number;
@@ -38,9 +36,6 @@ function reduce(state: HostState, action: HostAction): HostState {
   }
 }
 
-/** Translucent primary: 0x80429FB8. */
-const BAR_BACKGROUND = 'rgba(66, 159, 184, 0.5)';
-
 let nextBarId = 1;
 
 /**
@@ -49,6 +44,7 @@ let nextBarId = 1;
  */
 export function SnackBarHost() {
   const [state, dispatch] = useReducer(reduce, { open: false });
+  useEffect(() => afterFirstPaint(() => void snackBarView.load().catch(() => undefined)), []);
   useEffect(
     () =>
       snackBarChannel.listen((request) => dispatch({ type: 'show', bar: { ...request, id: nextBarId++ } })),
@@ -56,41 +52,21 @@ export function SnackBarHost() {
   );
 
   const { current, open } = state;
+  // A bar asked for before its code is in shows as soon as it is.
+  const view = useLoaded(snackBarView, current !== undefined);
   useEffect(() => {
     if (!current || !open) return undefined;
     const timer = setTimeout(() => dispatch({ type: 'timeout', id: current.id }), current.seconds * 1000);
     return () => clearTimeout(timer);
   }, [current, open]);
 
-  if (!current) return null;
+  if (!current || !view) return null;
   return (
-    <Fade key={current.id} in={open} appear onExited={() => dispatch({ type: 'exited', id: current.id })}>
-      <Box
-        sx={{
-          position: 'fixed',
-          left: w(20),
-          right: w(20),
-          bottom: h(80),
-          zIndex: (theme) => theme.zIndex.snackbar,
-          pointerEvents: 'none',
-        }}
-      >
-        <Paper
-          role="alert"
-          elevation={20}
-          sx={{
-            pointerEvents: 'auto',
-            backgroundColor: current.background ?? BAR_BACKGROUND,
-            borderRadius: r(10),
-            paddingTop: h(14),
-            paddingBottom: h(14),
-            paddingLeft: w(16),
-            paddingRight: w(16),
-          }}
-        >
-          <MyText text={current.message} fontWeight={700} color={MyColor.white} textAlign="center" />
-        </Paper>
-      </Box>
-    </Fade>
+    <view.SnackBarView
+      key={current.id}
+      bar={current}
+      open={open}
+      onExited={() => dispatch({ type: 'exited', id: current.id })}
+    />
   );
 }

@@ -9,9 +9,7 @@ import { NavigatorView } from '../core/navigator/NavigatorView';
 import { pageRoute } from '../core/navigator/routes';
 import { InfoCustomAppBar, type InfoCustomAppBarProps } from './InfoCustomAppBar';
 
-beforeEach(() => {
-  AppCubits.register(NavbarCubit);
-});
+beforeEach(() => {});
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { TextInputField } from './text_input/TextInputField';
 import type { ReactNode } from 'react';
 import { h, r, sp } from '../core/layout/scale';
 import { AppFonts } from '../utils/AppFonts';
@@ -83,7 +83,7 @@ export function InfoTextFieldWidget({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <Box sx={{ height: h(10), flex: 'none' }} />
       <Box onClick={onTap} sx={{ width: '100%' }}>
-        <TextField
+        <TextInputField
           fullWidth
           size="small"
           variant="outlined"

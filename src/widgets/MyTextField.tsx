@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { TextInputField } from './text_input/TextInputField';
 import { h, sp } from '../core/layout/scale';
 import { MyColor } from '../utils/MyColor';
 import type { FieldValidator } from './form/FormFieldValidation';
@@ -41,7 +41,7 @@ export function MyTextField({
     useEditableText(controller, { inputFormatters, maxLength, inputAction });
   const errorText = useFieldValidation(controller, text, validator, undefined);
   return (
-    <TextField
+    <TextInputField
       fullWidth
       variant="standard"
       placeholder={hint}

@@ -55,7 +55,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sim.reset();
   pageView.reset();
-  AppCubits.register(SaveCommonIdCubit);
 });
 afterEach(() => {
   cleanup();

@@ -56,7 +56,7 @@ beforeEach(() => {
   recordFetch(ProfileCubit.prototype, 'getProfile');
   for (const method of ['getUserCommonList', 'getState', 'getSalaryModeList', 'getEmploymentType'] as const)
     recordFetch(FormHelperApiCubit.prototype, method);
-  cubits = new CubitRegistry().register(...HOLDERS);
+  cubits = new CubitRegistry();
   // Made up front, so a holder's own work at creation does not count as a tap's fetch.
   for (const kind of HOLDERS) cubits.get(kind);
   fetches.length = 0;

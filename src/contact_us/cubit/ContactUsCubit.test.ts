@@ -80,7 +80,6 @@ describe('ContactUsCubit.getContactUsData', () => {
   });
 
   it('replaces the last answer with each fetch', async () => {
-    AppCubits.register(ContactUsCubit);
     const cubit = ContactUsCubit.get();
     await cubit.getContactUsData();
     state.set(ContactOverrideKeys.contactUsAnswer, 503);

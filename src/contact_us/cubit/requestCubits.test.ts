@@ -168,7 +168,6 @@ describe.each(requests)('$operation', (request) => {
 
 describe('app-wide request holders', () => {
   it('start in their initial states', () => {
-    AppCubits.register(ReqCallbackCubit, DeleteCallbackCubit);
     expect(ReqCallbackCubit.get().state).toEqual({ kind: 'ReqCallbackInitial' });
     expect(DeleteCallbackCubit.get().state).toEqual({ kind: 'DeleteCallbackInitial' });
   });

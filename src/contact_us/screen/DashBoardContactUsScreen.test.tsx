@@ -20,9 +20,6 @@ import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData } from '../../storage/ResponseData';
 import { snackBarChannel } from '../../utils/snackBarChannel';
 import { CONTACT_DETAIL_UNAVAILABLE } from '../ContactLinks';
-import { ContactUsCubit } from '../cubit/ContactUsCubit';
-import { DeleteCallbackCubit } from '../cubit/DeleteCallbackCubit';
-import { ReqCallbackCubit } from '../cubit/ReqCallbackCubit';
 import { DashBoardContactUsScreen } from './DashBoardContactUsScreen';
 
 // The animation engine needs a real canvas, which jsdom lacks.
@@ -41,7 +38,6 @@ beforeEach(() => {
   void MyStorage.setUserData(
     new LocalUserModal({ response_data: new ResponseData({ id: 'tok-7c41', user_id: '20931' }) }),
   );
-  AppCubits.register(ContactUsCubit, ReqCallbackCubit, DeleteCallbackCubit);
   device = new RecordingLauncher();
   setLauncher(device);
   snacks = [];

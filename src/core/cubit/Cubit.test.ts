@@ -53,24 +53,27 @@ describe('Cubit', () => {
 });
 
 describe('CubitRegistry', () => {
-  it('makes a registered kind on first lookup, once for the run', () => {
-    const registry = new CubitRegistry().register(CounterCubit, OtherCubit, CounterCubit);
+  it('makes a kind on its first lookup, once for the run, and lists kinds in lookup order', () => {
+    const registry = new CubitRegistry();
     CounterCubit.made = 0;
     expect(registry.isCreated(CounterCubit)).toBe(false);
+    expect(registry.createdKinds()).toEqual([]);
+    const other = registry.get(OtherCubit);
+    expect(registry.isCreated(CounterCubit)).toBe(false);
+    expect(CounterCubit.made).toBe(0);
     const first = registry.get(CounterCubit);
     expect(registry.get(CounterCubit)).toBe(first);
+    expect(registry.get(OtherCubit)).toBe(other);
     expect(CounterCubit.made).toBe(1);
-  });
-
-  it('refuses a kind that was never registered', () => {
-    expect(() => new CubitRegistry().get(OtherCubit)).toThrow('No app-wide holder registered for OtherCubit');
+    expect(registry.createdKinds()).toEqual([OtherCubit, CounterCubit]);
   });
 
   it('closes and forgets every holder on reset', () => {
-    const registry = new CubitRegistry().register(CounterCubit);
+    const registry = new CubitRegistry();
     const first = registry.get(CounterCubit);
     registry.reset();
     expect(first.isClosed).toBe(true);
+    expect(registry.isCreated(CounterCubit)).toBe(false);
     expect(registry.get(CounterCubit)).not.toBe(first);
   });
 });

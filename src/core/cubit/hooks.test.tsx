@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './Cubit';
 import { CubitRegistry } from './CubitRegistry';
@@ -92,7 +92,7 @@ describe('holder hooks', () => {
   });
 
   it('makes an app-wide holder once, also under StrictMode', () => {
-    const registry = new CubitRegistry().register(ValueCubit);
+    const registry = new CubitRegistry();
     ValueCubit.made = 0;
     function Looker() {
       useCubit(ValueCubit);
@@ -133,5 +133,51 @@ describe('holder hooks', () => {
     await act(() => vi.runAllTimersAsync());
     expect(owned?.isClosed).toBe(true);
     vi.useRealTimers();
+  });
+
+  it("starts a screen holder's work once, when mounted: renders thrown away while its code loads start nothing", async () => {
+    let loaded = false;
+    let finishLoading = () => {};
+    const loading = new Promise<void>((resolve) => {
+      finishLoading = () => {
+        loaded = true;
+        resolve();
+      };
+    });
+    const made: ValueCubit[] = [];
+    const started: { cubit: ValueCubit; stateAtStart: string }[] = [];
+    let shown: ValueCubit | undefined;
+    function Screen() {
+      const cubit = useScreenCubit(
+        () => {
+          const holder = new ValueCubit();
+          made.push(holder);
+          return holder;
+        },
+        (holder) => {
+          started.push({ cubit: holder, stateAtStart: holder.state.kind });
+          holder.emit({ kind: 'Loaded', value: 7 });
+        },
+      );
+      // A screen whose code is still loading suspends, and React drops what it rendered.
+      if (!loaded) throw loading;
+      const state = useCubitState(cubit);
+      useEffect(() => {
+        shown = cubit;
+      }, [cubit]);
+      return <p>{state.kind === 'Loaded' ? `started ${state.value}` : 'not started'}</p>;
+    }
+    render(
+      <StrictMode>
+        <Suspense fallback={<p>waiting</p>}>
+          <Screen />
+        </Suspense>
+      </StrictMode>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => finishLoading());
+    expect(await screen.findByText('started 7')).toBeTruthy();
+    expect(made.length).toBeGreaterThan(1);
+    expect(started).toEqual([{ cubit: shown, stateAtStart: 'Loading' }]);
   });
 });

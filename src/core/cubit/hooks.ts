@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Cubit, CubitKind, Holder } from './Cubit';
 import { AppCubits, type CubitRegistry } from './CubitRegistry';
 
@@ -47,8 +55,13 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
  * A holder owned by the calling screen: made once on first render and closed when
  * the screen unmounts. The close is deferred by a tick so React's development
  * double-mount does not close a holder that is still in use.
+ *
+ * `start` begins the holder's work (its first fetch, a timer) once the screen is
+ * mounted, before its first paint, and only once per holder. Work is never started
+ * while rendering: React may render a screen that is still loading its code more than
+ * once before showing it, and each such render would start it again.
  */
-export function useScreenCubit<C extends Holder>(make: () => C): C {
+export function useScreenCubit<C extends Holder>(make: () => C, start?: (cubit: C) => void): C {
   // A lazily filled ref survives React's development double render, where state
   // initialisers and memos run twice; the holder must be made exactly once.
   const made = useRef<C | null>(null);
@@ -56,6 +69,13 @@ export function useScreenCubit<C extends Holder>(make: () => C): C {
   // eslint-disable-next-line react-hooks/refs -- read-only after the one-time fill above
   const cubit = made.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const started = useRef<C | null>(null);
+  const startWork = useRef(start);
+  useLayoutEffect(() => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    startWork.current?.(cubit);
+  }, [cubit]);
   useEffect(() => {
     if (pendingClose.current !== undefined) {
       clearTimeout(pendingClose.current);

@@ -1,19 +1,28 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { afterFirstPaint, useLoaded } from '../loadOnce';
 import { appNavigator, type AppNavigator } from './AppNavigator';
-import { DialogRouteView } from './DialogRouteView';
 import { NavigatorContext, RouteContext } from './hooks';
-import { LoaderRouteView } from './LoaderRouteView';
+import { overlayRouteViews } from './overlayViewsLoader';
 import { PageRouteView } from './PageRouteView';
 import type { RouteViewProps } from './RouteViewProps';
-import { SheetRouteView } from './SheetRouteView';
-import type { RouteKind } from './types';
 
-const viewOfKind: Record<RouteKind, ComponentType<RouteViewProps>> = {
-  page: PageRouteView,
-  dialog: DialogRouteView,
-  sheet: SheetRouteView,
-  loader: LoaderRouteView,
-};
+/**
+ * A dialog, sheet or loader. Their code loads at idle after the first paint, so a
+ * loader shows at once; one opened before that is drawn as soon as its code is in,
+ * while the navigator already treats it as on top (back pops it).
+ */
+function OverlayRouteView(props: RouteViewProps) {
+  const views = useLoaded(overlayRouteViews);
+  if (views === undefined) return null;
+  const kind = props.entry.spec.kind;
+  const View =
+    kind === 'dialog'
+      ? views.DialogRouteView
+      : kind === 'sheet'
+        ? views.SheetRouteView
+        : views.LoaderRouteView;
+  return <View {...props} />;
+}
 
 export interface NavigatorViewProps {
   readonly navigator?: AppNavigator;
@@ -25,13 +34,14 @@ export interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator = appNavigator }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => afterFirstPaint(() => void overlayRouteViews.load().catch(() => undefined)), []);
   const visiblePage = entries.findLastIndex((entry) => entry.spec.kind === 'page');
   const top = entries.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {entries.map((entry, index) => {
-          const View = viewOfKind[entry.spec.kind];
+          const View = entry.spec.kind === 'page' ? PageRouteView : OverlayRouteView;
           return (
             <RouteContext.Provider key={entry.id} value={entry.handle}>
               <View entry={entry} shown={index >= visiblePage} current={index === top} />

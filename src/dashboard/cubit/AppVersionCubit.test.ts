@@ -99,7 +99,6 @@ describe('AppVersionCubit', () => {
   });
 
   it('asks once: later lookups send nothing more', async () => {
-    AppCubits.register(AppVersionCubit);
     await AppVersionCubit.get().versionFetch;
     await AppVersionCubit.get().versionFetch;
     expect(state.requestsTo('Common/getVersion/')).toHaveLength(1);

@@ -16,9 +16,10 @@ function answer(fixed: FixedAnswer): void {
   state.set(FaqOverrideKeys.faqListAnswer, fixed);
 }
 
-/** The holder, made now, and the first state after the loading its own fetch emitted. */
+/** The holder, made and started now, and the first state after the loading its own fetch emitted. */
 function madeAndSettled(): { cubit: FaqCubit; result: Promise<FaqState> } {
   const cubit = new FaqCubit();
+  cubit.start();
   const result = new Promise<FaqState>((resolve) => {
     const stop = cubit.subscribe((next) => {
       stop();
@@ -29,7 +30,7 @@ function madeAndSettled(): { cubit: FaqCubit; result: Promise<FaqState> } {
 }
 
 describe('FaqCubit', () => {
-  it('fetches the list when made, without user headers, and loads its entries in order', async () => {
+  it('fetches the list when started, without user headers, and loads its entries in order', async () => {
     await MyStorage.setUserData(
       new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '3391' }) }),
     );

@@ -8,14 +8,19 @@ import type { FaqState } from './FaqState';
 
 /**
  * The FAQ list of the FAQ screen, which makes this holder and closes it with itself.
- * The list is public, so no user headers are sent; the fetch starts when the holder is made.
+ * The list is public, so no user headers are sent; the fetch starts with
+ * `start`, once the screen is mounted.
  */
 export class FaqCubit extends Cubit<FaqState> {
   private readonly api = new _DashboardAPi(new DioApi(false).sendRequest, AppConfig.apiBaseUrl);
 
   constructor() {
     super({ kind: 'FaqInitial' });
-    void this.getFaq();
+  }
+
+  /** Starts the first fetch of a new holder; later calls, and calls on a closed holder, do nothing. */
+  start(): void {
+    if (this.state.kind === 'FaqInitial') void this.getFaq();
   }
 
   /** Fetches the list; completes once the resulting state is emitted. Never throws. */

@@ -25,6 +25,7 @@ afterEach(() => {
 /** A new holder (which starts its fetch at once) and the states it emits once the fetch is done. */
 async function fetched(): Promise<{ cubit: NotInterestedCubit; final: NotInterestedState }> {
   const cubit = new NotInterestedCubit();
+  cubit.start();
   opened.push(cubit);
   expect(cubit.state).toEqual({ kind: 'NotInterestedLoading' });
   const final = await new Promise<NotInterestedState>((resolve) => cubit.subscribe(resolve));
@@ -32,7 +33,7 @@ async function fetched(): Promise<{ cubit: NotInterestedCubit; final: NotInteres
 }
 
 describe('NotInterestedCubit', () => {
-  it('fetches the reasons once, with the user headers, when it is made', async () => {
+  it('fetches the reasons once, with the user headers, when it is started', async () => {
     const { final } = await fetched();
     if (final.kind !== 'NotInterestedLoaded') throw new Error(`not loaded: ${final.kind}`);
     expect(final.modal.response_data?.map((reason) => reason.toJson())).toEqual(notInterestedReasons());

@@ -8,14 +8,19 @@ import type { NotInterestedState } from './NotInterestedState';
 
 /**
  * The reasons list of the not-interested screen, which makes this holder and closes it
- * with itself. The fetch starts when the holder is made, with the signed-in user's headers.
+ * with itself. The fetch starts with `start`, once the screen is mounted, with the signed-in user's
+ * headers.
  */
 export class NotInterestedCubit extends Cubit<NotInterestedState> {
   private readonly api = new _DashboardAPi(new DioApi(true).sendRequest, AppConfig.apiBaseUrl);
 
   constructor() {
     super({ kind: 'NotInterestedInitial' });
-    void this.getNotInterestedData();
+  }
+
+  /** Starts the first fetch of a new holder; later calls, and calls on a closed holder, do nothing. */
+  start(): void {
+    if (this.state.kind === 'NotInterestedInitial') void this.getNotInterestedData();
   }
 
   /** Fetches the reasons; every failure ends in the error state. Never throws. */

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appWideHolders } from '../../appCubits';
 import { CubitRegistry } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { analytics, type RecordingAnalytics } from '../../platform/analytics';
@@ -28,7 +27,7 @@ async function settled(): Promise<void> {
 
 beforeEach(async () => {
   await MyStorage.setModel(StorageKeys.localUserData, USER);
-  cubits = new CubitRegistry().register(...appWideHolders);
+  cubits = new CubitRegistry();
   const granted = permissions();
   if (granted instanceof RecordingPermissions) granted.answer('location', 'granted');
 });

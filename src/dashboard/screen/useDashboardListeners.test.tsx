@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION_KEY, NEWER_LIVE_VERSION } from '../../../sim/handlers/bannersHandlers';
 import { api } from '../../../sim/paths';
-import { appWideHolders } from '../../appCubits';
 import { CubitRegistry } from '../../core/cubit/CubitRegistry';
 import { CubitRegistryContext } from '../../core/cubit/hooks';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
@@ -66,7 +65,7 @@ function loaded(data: Record<string, unknown>): DashBoardModal {
 beforeEach(() => {
   debug.mockClear();
   reload = () => Promise.resolve();
-  cubits = new CubitRegistry().register(...appWideHolders);
+  cubits = new CubitRegistry();
   vi.spyOn(LocationTrackerCubit.prototype, 'postLocationWithoutResp').mockResolvedValue();
 });
 

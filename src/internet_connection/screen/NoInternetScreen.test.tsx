@@ -19,7 +19,6 @@ let device: RecordingConnectivity;
 beforeEach(() => {
   device = new RecordingConnectivity();
   setConnectivity(device);
-  AppCubits.register(InternetCubit);
 });
 
 afterEach(() => {

@@ -41,11 +41,10 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const navigator = useNavigator();
   const loader = useScreenLoader();
   const login = useCubit(LoginCubit);
-  const timer = useScreenCubit(() => {
-    const countdown = new TimerCubit();
-    countdown.startTimer();
-    return countdown;
-  });
+  const timer = useScreenCubit(
+    () => new TimerCubit(),
+    (countdown) => countdown.startTimer(),
+  );
   const seconds = useCubitState(timer);
   const pin = useTextEditingController();
   const keyboardHidden = useHideWidgetByKeyboard();

@@ -9,7 +9,6 @@ import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteSettings } from '../../core/navigator/types';
 import { snackBarChannel } from '../../utils/snackBarChannel';
-import { LoginCubit } from '../cubit/LoginCubit';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
 
@@ -27,7 +26,7 @@ const mounted: SignInStack[] = [];
 
 /**
  * The simulated backend of a sign-in screen test, answering in-process, with the
- * app-wide `LoginCubit` registered afresh and every rendered stack unmounted after
+ * app-wide `LoginCubit` made afresh and every rendered stack unmounted after
  * each test. Call once at the top of the test file.
  */
 export function signInBackendForTests(): SimState {
@@ -36,7 +35,6 @@ export function signInBackendForTests(): SimState {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     sim.reset();
-    AppCubits.register(LoginCubit);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => {

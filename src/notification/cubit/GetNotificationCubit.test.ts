@@ -27,6 +27,7 @@ beforeEach(async () => {
 /** A new holder (its fetch started) and every state it emits from then on. */
 function tracked(): { cubit: GetNotificationCubit; history: GetNotificationState[] } {
   const cubit = new GetNotificationCubit();
+  cubit.start();
   const history: GetNotificationState[] = [cubit.state];
   cubit.subscribe((next) => history.push(next));
   return { cubit, history };
@@ -39,7 +40,7 @@ async function settled(cubit: GetNotificationCubit): Promise<void> {
 const crashCalls = () => recordedCrashReporter().calls;
 
 describe('GetNotificationCubit', () => {
-  it('starts loading when made and loads the list in the order received, with the user headers', async () => {
+  it('starts loading when started and loads the list in the order received, with the user headers', async () => {
     const { cubit, history } = tracked();
     await settled(cubit);
 

@@ -8,14 +8,19 @@ import type { GetNotificationState } from './GetNotificationState';
 
 /**
  * The user's notification list, as the backend keeps it. The list screen makes this
- * holder and closes it with itself; the fetch starts when the holder is made.
+ * holder and closes it with itself; the fetch starts with `start`, once the screen is
+ * mounted.
  */
 export class GetNotificationCubit extends Cubit<GetNotificationState> {
   private readonly api = new _DashboardAPi(new DioApi(true).sendRequest, AppConfig.apiBaseUrl);
 
   constructor() {
     super({ kind: 'GetNotificationInitial' });
-    void this.getNotification();
+  }
+
+  /** Starts the first fetch of a new holder; later calls, and calls on a closed holder, do nothing. */
+  start(): void {
+    if (this.state.kind === 'GetNotificationInitial') void this.getNotification();
   }
 
   /** Fetches the list; completes once the resulting state is emitted. Never throws. */

@@ -75,7 +75,10 @@ function NotificationCard({ item, onOpen }: NotificationCardProps) {
  * them; pulling the list down fetches it again. A card opens the notification in full.
  */
 export function NotificationScreen() {
-  const cubit = useScreenCubit(() => new GetNotificationCubit());
+  const cubit = useScreenCubit(
+    () => new GetNotificationCubit(),
+    (holder) => holder.start(),
+  );
   const state = useCubitState(cubit);
   const navigator = useNavigator();
 

@@ -33,7 +33,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '3301' }) }),
   );
-  AppCubits.register(PackagesCubit, NavbarCubit);
 });
 afterEach(() => {
   cleanup();

@@ -88,7 +88,6 @@ describe('savePermissionCubit.postPermission', () => {
   });
 
   it('keeps its last state for later lookups', async () => {
-    AppCubits.register(savePermissionCubit);
     sim.set('permissionAnswer', 500);
     await savePermissionCubit.get().postPermission();
     expect(savePermissionCubit.get().state).toEqual({

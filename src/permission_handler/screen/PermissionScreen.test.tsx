@@ -11,7 +11,6 @@ import { pageRoute } from '../../core/navigator/routes';
 import { appControl, type RecordingAppControl } from '../../platform/appControl';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { MySnackBar } from '../../utils/MySnackBar';
-import { savePermissionCubit } from '../cubit/savePermissionCubit';
 import { PermissionScreen } from './PermissionScreen';
 
 vi.mock('../../config/AppConfig', async (importOriginal) => {
@@ -34,7 +33,6 @@ const server = setupServer(...createHandlers(sim));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sim.reset();
-  AppCubits.register(savePermissionCubit);
   void MyStorage.writeData(StorageKeys.uniqueID, APP_ID);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -24,7 +24,6 @@ import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
 import { startSimulator } from '../../testing/simulator';
 import { snackBarChannel } from '../../utils/snackBarChannel';
-import { CancelMandateCubit } from '../cubit/CancelMandateCubit';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -49,7 +48,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-5d20', user_id: '10482' }) }),
   );
-  AppCubits.register(ProfileCubit, FormHelperApiCubit, CancelMandateCubit, DashboardCubit, NavbarCubit);
   snacks = [];
   stopListening = snackBarChannel.listen((request) => snacks.push(request.message));
 });

@@ -19,7 +19,6 @@ import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
 import { startSimulator } from '../../testing/simulator';
 import { snackBarChannel } from '../../utils/snackBarChannel';
-import { ContactRefCubit } from '../cubit/ContactRefCubit';
 import { ContactRefStatusCubit } from '../cubit/ContactRefStatusCubit';
 import type { LoanRoadArguments } from './loanRoadArguments';
 import { openCheckRefNumber } from './openCheckRefNumber';
@@ -58,7 +57,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  AppCubits.register(ContactRefStatusCubit, ContactRefCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-31', user_id: '2207' }) }),
   );

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CITY_ANSWER_KEY,
   PIN_CODE_ANSWER_KEY,
@@ -9,7 +9,6 @@ import { SIM_TOKEN } from '../../../sim/handlers/authHandlers';
 import { tabsAnswerKey } from '../../../sim/handlers/tabsHandlers';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { permissions, RecordingPermissions } from '../../platform/permissions';
-import { SplashCubit } from '../../splash_screen/cubit/SplashCubit';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { ResponseData } from '../../storage/ResponseData';
@@ -32,9 +31,6 @@ const INPUT: RegistrationInput = {
   employmentTypeId: '2',
 };
 
-beforeAll(() => {
-  if (!AppCubits.isRegistered(SplashCubit)) AppCubits.register(SplashCubit);
-});
 afterEach(() => AppCubits.reset());
 
 function recording(cubit: RegistrationCubit): RegistrationState[] {

@@ -11,12 +11,9 @@ import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
 import type { RouteSettings } from '../../core/navigator/types';
-import { LocationTrackerCubit } from '../../permission_handler/cubit/LocationTrackerCubit';
 import { FakeGoogleAccount, setGoogleAccount } from '../../platform/googleAccount';
-import { SplashCubit } from '../../splash_screen/cubit/SplashCubit';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { snackBarChannel } from '../../utils/snackBarChannel';
-import { PanCardValidationCubit } from '../cubit/PanCardValidationCubit';
 import { RegistrationCubit } from '../cubit/RegistrationCubit';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -36,7 +33,6 @@ let stopListening: () => void;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sim.reset();
-  AppCubits.register(RegistrationCubit, PanCardValidationCubit, LocationTrackerCubit, SplashCubit);
   account = new FakeGoogleAccount();
   setGoogleAccount(account);
   messages = [];

@@ -37,7 +37,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-31', user_id: '1042' }) }),
   );
-  AppCubits.register(RepaymentCubit, NavbarCubit);
   snacks = [];
   stopListening = snackBarChannel.listen((request) => snacks.push(request.message));
 });

@@ -19,11 +19,10 @@ export interface StatementDownloadBlockProps {
  * and button label; then the button, or a spinner in its place while a download runs.
  */
 export function StatementDownloadBlock({ progress, onDownload }: StatementDownloadBlockProps) {
-  const ledger = useScreenCubit(() => {
-    const holder = new LedgerCubit();
-    void holder.getLedger();
-    return holder;
-  });
+  const ledger = useScreenCubit(
+    () => new LedgerCubit(),
+    (holder) => void holder.getLedger(),
+  );
   const state = useCubitState(ledger);
   if (state.kind !== 'LedgerLoaded') return null;
   const offer = state.modal.response_data;

@@ -203,7 +203,6 @@ describe('GetDocumentCubit.getDocument', () => {
   });
 
   it('is one app-wide holder; closing it sends no request', () => {
-    AppCubits.register(GetDocumentCubit);
     const holder = GetDocumentCubit.get();
     expect(GetDocumentCubit.get()).toBe(holder);
     expect(holder.state).toEqual({ kind: 'GetDocumentInitial' });

@@ -472,7 +472,6 @@ describe('ReqDocumentCubit lifecycle', () => {
   });
 
   it('is one app-wide holder that starts in its initial state without a request', () => {
-    AppCubits.register(ReqDocumentCubit);
     const holder = ReqDocumentCubit.get();
     expect(ReqDocumentCubit.get()).toBe(holder);
     expect(holder.state).toEqual({ kind: 'ReqDocumentInitial' });

@@ -9,9 +9,7 @@ import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
 import { DocImageScreen } from './DocImageScreen';
 
-beforeEach(() => {
-  AppCubits.register(NavbarCubit);
-});
+beforeEach(() => {});
 afterEach(() => {
   cleanup();
   AppCubits.reset();

@@ -29,7 +29,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-91be', user_id: '10482' }) }),
   );
-  AppCubits.register(GetDocumentCubit, NavbarCubit);
 });
 afterEach(() => {
   cleanup();

@@ -7,12 +7,10 @@ import {
   type ProfileFlags,
 } from '../../../sim/handlers/profileHandlers';
 import { tabsAnswerKey } from '../../../sim/handlers/tabsHandlers';
-import { NavbarCubit } from '../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
-import { DocumentCubit } from '../../form_helper/cubit/DocumentCubit';
 import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
 import { BankStatementArguments } from '../../routing/BankStatementArguments';
 import { LocalUserModal } from '../../storage/LocalUserModal';
@@ -32,7 +30,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-3a71', user_id: '10482' }) }),
   );
-  AppCubits.register(ProfileCubit, DocumentCubit, NavbarCubit);
 });
 afterEach(() => {
   cleanup();

@@ -6,13 +6,11 @@ import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
-import { GetSelfieCubit } from '../../dashboard/cubit/GetSelfieCubit';
 import { RecordingAppControl, setAppControl } from '../../platform/appControl';
 import { FakeImagePicker, setImagePicker } from '../../platform/imagePicker';
 import { FixedGeocoder, setGeocoder } from '../../platform/geocoding';
 import { FixedGeolocation, setGeolocation } from '../../platform/geolocation';
 import { RecordingPermissions, setPermissions } from '../../platform/permissions';
-import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
@@ -20,7 +18,6 @@ import { startSimulator } from '../../testing/simulator';
 import { snackBarChannel } from '../../utils/snackBarChannel';
 import { useScreenLoader } from '../../utils/useScreenLoader';
 import { ReqDocumentCubit } from '../cubit/ReqDocumentCubit';
-import { SelfieCubit } from '../cubit/SelfieCubit';
 import { SelfieScreen } from './SelfieScreen';
 import { useSelfieUploadListeners } from './useSelfieUploadListeners';
 
@@ -56,7 +53,6 @@ const squareSelfie = () =>
   new File([new Uint8Array([0xff, 0xd8, 2, 2, 0xff, 0xd9])], 'mirrored.jpg', { type: 'image/jpeg' });
 
 beforeEach(async () => {
-  AppCubits.register(SelfieCubit, ReqDocumentCubit, GetSelfieCubit, ProfileCubit);
   messages = [];
   stopListening = snackBarChannel.listen((request) => messages.push(request.message));
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -32,7 +32,6 @@ let messages: string[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(ReqDocumentCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-1', user_id: '7' }) }),
   );

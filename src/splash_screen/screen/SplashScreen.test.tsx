@@ -8,7 +8,6 @@ import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { pageRoute } from '../../core/navigator/routes';
-import { InternetCubit } from '../../internet_connection/cubit/InternetCubit';
 import { analytics, type RecordingAnalytics } from '../../platform/analytics';
 import { RecordingConnectivity, setConnectivity } from '../../platform/connectivity';
 import { LocalUserModal } from '../../storage/LocalUserModal';
@@ -36,7 +35,6 @@ beforeEach(() => {
   sim.reset();
   device = new RecordingConnectivity();
   setConnectivity(device);
-  AppCubits.register(InternetCubit);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import SvgIcon from '@mui/material/SvgIcon';
-import TextField from '@mui/material/TextField';
+import { TextInputField } from '../text_input/TextInputField';
 import { w } from '../../core/layout/scale';
 import { sheetIconPaths } from './sheetIconPaths';
 
@@ -12,7 +12,7 @@ export interface SheetSearchFieldProps {
 /** The search field of a searchable picker: hint "Search" behind a magnifier. */
 export function SheetSearchField({ value, onChanged }: SheetSearchFieldProps) {
   return (
-    <TextField
+    <TextInputField
       value={value}
       onChange={(event) => onChanged(event.target.value)}
       placeholder="Search"

@@ -19,9 +19,6 @@ let uninstall: (() => void) | undefined;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 0, 30));
-  for (const kind of [RegistrationCubit, FormHelperApiCubit]) {
-    if (!AppCubits.isRegistered(kind)) AppCubits.register(kind);
-  }
 });
 
 afterEach(() => {

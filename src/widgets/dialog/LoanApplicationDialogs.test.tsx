@@ -30,9 +30,7 @@ vi.mock('../../required_document/screen/SelfieScreen', () => ({ SelfieScreen: ()
 
 let uninstall: (() => void) | undefined;
 
-beforeEach(() => {
-  AppCubits.register(ProfileCubit);
-});
+beforeEach(() => {});
 afterEach(() => {
   uninstall?.();
   uninstall = undefined;

@@ -40,7 +40,6 @@ const DISCLAIMER =
 
 /** Stands in for the app-wide holders: records the posts without reaching the backend. */
 function standInHolders() {
-  AppCubits.register(UpdateMicroStatusCubit, MicroUserPostDisclaimerCubit);
   return {
     postMicroStatus: vi.spyOn(UpdateMicroStatusCubit.prototype, 'postMicroStatus').mockResolvedValue(),
     postMicroDisclaimer: vi

@@ -1,13 +1,15 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
-const schema = z.object({
-  type: z.string().nullish(),
-  status: z.boolean().nullish(),
-  order_by: z.number().int().nullish(),
-  header: z.string().nullish(),
-  subheader: z.string().nullish(),
-  action: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    type: z.nullish(z.string()),
+    status: z.nullish(z.boolean()),
+    order_by: z.nullish(z.int()),
+    header: z.nullish(z.string()),
+    subheader: z.nullish(z.string()),
+    action: z.nullish(z.string()),
+  }),
+);
 
 export interface ResponseDataFields {
   type?: string;
@@ -37,7 +39,7 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new ResponseData({
       type: parsed.type ?? undefined,
       status: parsed.status ?? undefined,

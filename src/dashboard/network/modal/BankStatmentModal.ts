@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
 export interface BankStatmentData {
   /** The notice's text. */
@@ -16,21 +16,25 @@ export interface BankStatmentModalFields {
   readonly response_msg?: string;
 }
 
-const dataSchema = z.object({
-  showmessage: z.string().nullish(),
-  from: z.string().nullish(),
-  to: z.string().nullish(),
-  uploadstatus: z.boolean(),
-});
+const dataSchema = lazySchema(() =>
+  z.object({
+    showmessage: z.nullish(z.string()),
+    from: z.nullish(z.string()),
+    to: z.nullish(z.string()),
+    uploadstatus: z.boolean(),
+  }),
+);
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  data: dataSchema.nullish(),
-  response_msg: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    data: z.nullish(dataSchema()),
+    response_msg: z.nullish(z.string()),
+  }),
+);
 
-function readData(data: z.infer<typeof dataSchema>): BankStatmentData {
+function readData(data: z.infer<ReturnType<typeof dataSchema>>): BankStatmentData {
   return {
     showmessage: data.showmessage ?? undefined,
     from: data.from ?? undefined,
@@ -58,7 +62,7 @@ export class BankStatmentModal implements BankStatmentModalFields {
    * without a boolean "uploadstatus"; otherwise null counts as absent.
    */
   static fromJson(json: unknown): BankStatmentModal {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new BankStatmentModal({
       response_code: parsed.response_code ?? undefined,
       response_status: parsed.response_status ?? undefined,

@@ -1,10 +1,12 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
-const schema = z.object({
-  banner_status: z.boolean().nullish(),
-  banners: z.array(z.string()),
-  banner_count: z.number().int().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    banner_status: z.nullish(z.boolean()),
+    banners: z.array(z.string()),
+    banner_count: z.nullish(z.int()),
+  }),
+);
 
 /** The banner part of the banner answer: whether banners are on, their picture addresses and count. */
 export class CarouselSliderResponseData {
@@ -19,7 +21,7 @@ export class CarouselSliderResponseData {
    * is present with another JSON type; null counts as absent for the other keys.
    */
   static fromJson(json: unknown): CarouselSliderResponseData {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new CarouselSliderResponseData(
       parsed.banners,
       parsed.banner_status ?? undefined,

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 import { modelPart, type EnvelopeFields } from '../../../service_helper/envelope';
 import { envelopeModel } from '../../../service_helper/envelopeModel';
 import { ResponseData } from './ResponseData';
 
 /** The one key this answer adds to the envelope. */
-const loanStatus = z.object({ response_loan_status: z.boolean().nullish() });
+const loanStatus = lazySchema(() => z.object({ response_loan_status: z.nullish(z.boolean()) }));
 
 export interface DashBoardModalFields extends EnvelopeFields<ResponseData> {
   readonly response_loan_status?: boolean;
@@ -28,7 +28,7 @@ export class DashBoardModal extends envelopeModel(modelPart(ResponseData)) imple
    */
   static fromJson(json: unknown): DashBoardModal {
     const envelope = DashBoardModal.parse(json);
-    const { response_loan_status } = loanStatus.parse(json);
+    const { response_loan_status } = parseJson(loanStatus(), json);
     return new DashBoardModal({ ...envelope, response_loan_status: response_loan_status ?? undefined });
   }
 

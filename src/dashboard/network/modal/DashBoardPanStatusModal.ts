@@ -1,9 +1,11 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
-const schema = z.object({
-  status: z.number().int().nullish(),
-  pan_verify: z.boolean().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    status: z.nullish(z.int()),
+    pan_verify: z.nullish(z.boolean()),
+  }),
+);
 
 /** The PAN status answer (it has no envelope). */
 export class DashBoardPanStatusModal {
@@ -14,7 +16,7 @@ export class DashBoardPanStatusModal {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): DashBoardPanStatusModal {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new DashBoardPanStatusModal(parsed.status ?? undefined, parsed.pan_verify ?? undefined);
   }
 

@@ -1,9 +1,11 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
-const schema = z.object({
-  key: z.string().nullish(),
-  val: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    key: z.nullish(z.string()),
+    val: z.nullish(z.string()),
+  }),
+);
 
 /** One label/value row of the dashboard body. */
 export class HomePage {
@@ -14,7 +16,7 @@ export class HomePage {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): HomePage {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new HomePage(parsed.key ?? undefined, parsed.val ?? undefined);
   }
 

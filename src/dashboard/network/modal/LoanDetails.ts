@@ -1,55 +1,57 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 import { nullsAsAbsent, type PresentFields } from './nullsAsAbsent';
 
-const text = z.string().nullish();
+const text = lazySchema(() => z.nullish(z.string()));
 
 // The keys in the backend's order and spelling; `toJson` writes them in this order.
-const schema = z.object({
-  created_date: text,
-  disbursed_date: text,
-  paid_date: text,
-  totaldays: text,
-  mandateStatus: text,
-  loanNo: text,
-  users_id: text,
-  loan_amt: text,
-  loan_teneur: text,
-  lender_id: text,
-  approved_amt: text,
-  emandateApproveAmount: text,
-  approved_teneur: text,
-  interest_amt: text,
-  dpd_days: text,
-  Disbursed_Amount: text,
-  pfee: text,
-  gstamt: text,
-  firstDueDate: text,
-  updated_date: text,
-  status: text,
-  agreement_status: text,
-  sanction_status: text,
-  productId: text,
-  emandateDueAmount: text,
-  apply_loan_data_id: text,
-  TotalAmountWithPenalty: text,
-  Total_Pay_Amount: text,
-  blockdate: text,
-  loanmsgrequired: z.boolean().nullish(),
-  saveamount: z.number().int().nullish(),
-  displaymsg: z.boolean().nullish(),
-  msg: text,
-  tenure: text,
-  status_message: text,
-  loanstatus: text,
-  application_no: text,
-  late_payment_charges: text,
-});
+const schema = lazySchema(() =>
+  z.object({
+    created_date: text(),
+    disbursed_date: text(),
+    paid_date: text(),
+    totaldays: text(),
+    mandateStatus: text(),
+    loanNo: text(),
+    users_id: text(),
+    loan_amt: text(),
+    loan_teneur: text(),
+    lender_id: text(),
+    approved_amt: text(),
+    emandateApproveAmount: text(),
+    approved_teneur: text(),
+    interest_amt: text(),
+    dpd_days: text(),
+    Disbursed_Amount: text(),
+    pfee: text(),
+    gstamt: text(),
+    firstDueDate: text(),
+    updated_date: text(),
+    status: text(),
+    agreement_status: text(),
+    sanction_status: text(),
+    productId: text(),
+    emandateDueAmount: text(),
+    apply_loan_data_id: text(),
+    TotalAmountWithPenalty: text(),
+    Total_Pay_Amount: text(),
+    blockdate: text(),
+    loanmsgrequired: z.nullish(z.boolean()),
+    saveamount: z.nullish(z.int()),
+    displaymsg: z.nullish(z.boolean()),
+    msg: text(),
+    tenure: text(),
+    status_message: text(),
+    loanstatus: text(),
+    application_no: text(),
+    late_payment_charges: text(),
+  }),
+);
 
-export type LoanDetailsFields = PresentFields<z.infer<typeof schema>>;
+export type LoanDetailsFields = PresentFields<z.infer<ReturnType<typeof schema>>>;
 
 type LoanDetailsKey = keyof LoanDetailsFields;
 
-const KEYS = Object.keys(schema.shape) as LoanDetailsKey[];
+const KEYS = Object.keys(schema().shape) as LoanDetailsKey[];
 
 /** The loan record of the dashboard answer. Amounts, dates and statuses come as texts. */
 export class LoanDetails implements LoanDetailsFields {
@@ -101,7 +103,7 @@ export class LoanDetails implements LoanDetailsFields {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): LoanDetails {
-    return new LoanDetails(nullsAsAbsent(schema.parse(json)));
+    return new LoanDetails(nullsAsAbsent(parseJson(schema(), json)));
   }
 
   /** All 38 keys in the backend's order, absent values as null. */

@@ -1,36 +1,40 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 import { HomePage } from './HomePage';
 import { LoanDetails } from './LoanDetails';
 import { MyloanPage } from './MyloanPage';
 import { nullsAsAbsent } from './nullsAsAbsent';
 
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
-const rows = z.array(z.unknown()).nullish();
+const text = lazySchema(() => z.nullish(z.string()));
+const flag = lazySchema(() => z.nullish(z.boolean()));
+const rows = lazySchema(() => z.nullish(z.array(z.unknown())));
 
 /** The status keys in the backend's order; `toJson` writes them all, absent ones as null. */
-const statuses = z.object({
-  reject_status: text,
-  reject_days: z.number().int().nullish(),
-  reject_msg: text,
-  location_api: flag,
-  agreement_status: text,
-  sanction_status: text,
-  agreement: text,
-  aggrement_file: text,
-  mandatestatus: flag,
-  mandatecancelbtn: flag,
-});
+const statuses = lazySchema(() =>
+  z.object({
+    reject_status: text(),
+    reject_days: z.nullish(z.int()),
+    reject_msg: text(),
+    location_api: flag(),
+    agreement_status: text(),
+    sanction_status: text(),
+    agreement: text(),
+    aggrement_file: text(),
+    mandatestatus: flag(),
+    mandatecancelbtn: flag(),
+  }),
+);
 
-type StatusKey = keyof typeof statuses.shape;
+type StatusKey = keyof ReturnType<typeof statuses>['shape'];
 
-const STATUS_KEYS = Object.keys(statuses.shape) as StatusKey[];
+const STATUS_KEYS = Object.keys(statuses().shape) as StatusKey[];
 
-const schema = statuses.extend({
-  home_page: rows,
-  myloan_page: rows,
-  loan_details: z.unknown().optional(),
-});
+const schema = lazySchema(() =>
+  z.extend(statuses(), {
+    home_page: rows(),
+    myloan_page: rows(),
+    loan_details: z.optional(z.unknown()),
+  }),
+);
 
 export interface ResponseDataFields {
   reject_status?: string;
@@ -78,7 +82,7 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): ResponseData {
-    const { home_page, myloan_page, loan_details, ...status } = schema.parse(json);
+    const { home_page, myloan_page, loan_details, ...status } = parseJson(schema(), json);
     return new ResponseData({
       ...nullsAsAbsent(status),
       home_page: home_page?.map((row) => HomePage.fromJson(row)),

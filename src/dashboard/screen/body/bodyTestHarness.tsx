@@ -46,7 +46,7 @@ function trackFetches(bankStatement: BankstatementCubit): void {
  * app-wide holders. Named pushes are recorded (and still open a stand-in page).
  */
 export function renderBody(body: ReactNode) {
-  const cubits = new CubitRegistry().register(NavbarCubit, ProfileCubit, BankstatementCubit);
+  const cubits = new CubitRegistry();
   trackFetches(cubits.get(BankstatementCubit));
   const navigator = new AppNavigator();
   navigator.setRouteGenerator((settings) =>

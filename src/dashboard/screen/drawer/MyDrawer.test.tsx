@@ -16,7 +16,6 @@ import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
-import { FaqPostCubit } from '../../cubit/FaqPostCubit';
 import { GetSelfieCubit } from '../../cubit/GetSelfieCubit';
 import { MyDrawer } from './MyDrawer';
 
@@ -41,7 +40,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-2b7e', user_id: '61408' }) }),
   );
-  AppCubits.register(GetSelfieCubit, FaqPostCubit);
   snacks = [];
   screenBackPresses = 0;
   cleanups.push(snackBarChannel.listen((request) => snacks.push(request.message)));

@@ -12,7 +12,6 @@ import {
 } from '../../../../sim/handlers/microHandlers';
 import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
 import type { FixedAnswer } from '../../../../sim/requestTools';
-import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -23,7 +22,6 @@ import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { SnackBarHost } from '../../../utils/SnackBarHost';
 import { debugPrint } from '../../../utils/debugPrint';
-import { LoanAgreementOTPCubit } from '../../cubit/LoanAgreementOTPCubit';
 import { MicroUserDisclaimerCubit } from '../../cubit/MicroUserDisclaimerCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { MicroUserDisclaimerModal } from '../../network/modal/MicroUserDisclaimerModal';
@@ -109,7 +107,6 @@ function signIn(userId?: string) {
 beforeEach(async () => {
   vi.mocked(debugPrint).mockClear();
   await signIn('48213');
-  AppCubits.register(...appWideHolders, LoanAgreementOTPCubit);
 });
 
 afterEach(() => {

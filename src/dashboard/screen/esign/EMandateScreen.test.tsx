@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
-import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -75,7 +74,6 @@ function signIn(userId?: string) {
 beforeEach(async () => {
   vi.mocked(debugPrint).mockClear();
   await signIn('48213');
-  AppCubits.register(...appWideHolders);
 });
 
 afterEach(() => {

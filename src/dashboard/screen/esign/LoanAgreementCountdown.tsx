@@ -18,11 +18,10 @@ import type { LoanAgreementOTPState } from '../../cubit/LoanAgreementOTPState';
 export function LoanAgreementCountdown() {
   const loader = useScreenLoader();
   const otp = useCubit(LoanAgreementOTPCubit);
-  const timer = useScreenCubit(() => {
-    const countdown = new TimerCubit();
-    countdown.startTimer();
-    return countdown;
-  });
+  const timer = useScreenCubit(
+    () => new TimerCubit(),
+    (countdown) => countdown.startTimer(),
+  );
   const seconds = useCubitState(timer);
 
   // Only the call group: the text-message OTP belongs to the agreement page.

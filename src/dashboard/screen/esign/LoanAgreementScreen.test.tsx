@@ -19,10 +19,8 @@ import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
 import { DashboardCubit } from '../../cubit/DashboardCubit';
-import { LoanAgreementCubit } from '../../cubit/LoanAgreementCubit';
 import { LoanAgreementOTPCubit } from '../../cubit/LoanAgreementOTPCubit';
 import type { LoanAgreementOTPState } from '../../cubit/LoanAgreementOTPState';
-import { LoanVerifyOtpAgreeCubit } from '../../cubit/LoanVerifyOtpAgreeCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { LoanAgreementScreen } from './LoanAgreementScreen';
 
@@ -48,13 +46,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-7c21', user_id: '10482', mobile: MOBILE }) }),
-  );
-  AppCubits.register(
-    LoanAgreementCubit,
-    LoanVerifyOtpAgreeCubit,
-    LoanAgreementOTPCubit,
-    DashboardCubit,
-    RepaymentCubit,
   );
   reloads = {
     dashboard: vi.fn(),

@@ -5,7 +5,6 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SanctionOverrideKeys } from '../../../../sim/handlers/sanctionHandlers';
 import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
-import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -17,7 +16,6 @@ import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { SnackBarHost } from '../../../utils/SnackBarHost';
 import { debugPrint } from '../../../utils/debugPrint';
-import { SanctionCubit } from '../../cubit/SanctionCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { SanctionLetterWebView } from './SanctionLetterWebView';
 
@@ -107,7 +105,6 @@ beforeEach(async () => {
   vi.mocked(debugPrint).mockClear();
   nextPages.agreementModal = undefined;
   await signIn('48213');
-  AppCubits.register(...appWideHolders, SanctionCubit);
 });
 
 afterEach(() => {

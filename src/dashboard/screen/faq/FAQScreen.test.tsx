@@ -25,7 +25,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-51a9', user_id: '48213' }) }),
   );
-  AppCubits.register(FaqPostCubit);
   snacks = [];
   stopListening = snackBarChannel.listen((request) => snacks.push(request.message));
 });

@@ -18,7 +18,10 @@ export interface FAQScreenProps {
  * fetch shows the error panel, whose "Try Again" fetches the list again.
  */
 export function FAQScreen({ selfie }: FAQScreenProps) {
-  const faq = useScreenCubit(() => new FaqCubit());
+  const faq = useScreenCubit(
+    () => new FaqCubit(),
+    (holder) => holder.start(),
+  );
   const state = useCubitState(faq);
 
   let body = null;

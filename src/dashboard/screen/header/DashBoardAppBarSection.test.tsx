@@ -9,9 +9,7 @@ import { SelfieModal } from '../../../required_document/network/modal/SelfieModa
 import { GetSelfieCubit } from '../../cubit/GetSelfieCubit';
 import { DashBoardAppBarSection } from './DashBoardAppBarSection';
 
-beforeEach(() => {
-  AppCubits.register(GetSelfieCubit);
-});
+beforeEach(() => {});
 
 afterEach(() => {
   cleanup();

@@ -41,7 +41,6 @@ const COMMON_LISTS = {
 };
 
 beforeEach(async () => {
-  AppCubits.register(RegistrationCubit);
   messages = [];
   stopListening = snackBarChannel.listen((request) => messages.push(request.message));
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -17,8 +17,6 @@ import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
-import { DashboardCubit } from '../../cubit/DashboardCubit';
-import { PostNotInterestedCubit } from '../../cubit/PostNotInterestedCubit';
 import { DashBoardModal } from '../../network/modal/DashBoardModal';
 import { NotInterestedScreen } from './NotInterestedScreen';
 
@@ -34,7 +32,6 @@ beforeEach(async () => {
       response_data: new UserData({ id: 'tok-81c4', user_id: '40266', name: 'Rohan Mehta' }),
     }),
   );
-  AppCubits.register(PostNotInterestedCubit, DashboardCubit);
   snacks = [];
   stopListening = snackBarChannel.listen((request) => snacks.push(request.message));
 });

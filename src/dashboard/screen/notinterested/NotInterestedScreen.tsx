@@ -28,7 +28,10 @@ export function NotInterestedScreen({ modal }: NotInterestedScreenProps) {
   const navigator = useNavigator();
   const handle = useRouteHandle();
   const loader = useScreenLoader();
-  const reasons = useScreenCubit(() => new NotInterestedCubit());
+  const reasons = useScreenCubit(
+    () => new NotInterestedCubit(),
+    (holder) => holder.start(),
+  );
   const state = useCubitState(reasons);
   const post = useCubit(PostNotInterestedCubit);
   const dashboard = useCubit(DashboardCubit);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
 interface JsonItem {
   toJson(): unknown;
@@ -16,12 +16,14 @@ export interface ResultListFields<I> {
   readonly response_msg?: string;
 }
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  result: z.array(z.unknown()).nullish(),
-  response_msg: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    result: z.nullish(z.array(z.unknown())),
+    response_msg: z.nullish(z.string()),
+  }),
+);
 
 /**
  * The base of a model of an answer with its list under "result": the four members,
@@ -44,7 +46,7 @@ export function resultListModel<I extends JsonItem>(item: ItemReader<I>) {
 
     /** Throws when a key, or any item's key, is present with another JSON type; null counts as absent. */
     static parse(json: unknown): ResultListFields<I> {
-      const parsed = schema.parse(json);
+      const parsed = parseJson(schema(), json);
       return {
         response_code: parsed.response_code ?? undefined,
         response_status: parsed.response_status ?? undefined,

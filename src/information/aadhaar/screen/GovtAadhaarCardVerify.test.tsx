@@ -17,15 +17,12 @@ import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
-import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { FakeSmsCodeReceiver, setSmsCodeReceiver } from '../../../platform/smsCode';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
 import { AadhaarCardOtpCubit } from '../cubit/AadhaarCardOtpCubit';
-import { AadhaarCardVerificationCubit } from '../cubit/AadhaarCardVerificationCubit';
 import type { AadhaarScreenOrigin } from './aadhaarExit';
 import {
   GovtAadhaarCardVerify,
@@ -71,7 +68,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   sim.reset();
-  AppCubits.register(AadhaarCardOtpCubit, AadhaarCardVerificationCubit, ProfileCubit, NavbarCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-31', user_id: '7714' }) }),
   );

@@ -25,10 +25,11 @@ function answer(fixed: DetailsAnswer): void {
   sim.set(detailsAnswerKey(PATH), fixed);
 }
 
-/** Makes a holder (which starts its fetch) and records every state from the first one on. */
+/** Makes a holder, starts its fetch and records every state from the first one on. */
 function made(): { cubit: BankingDetailCubit; seen: BankingDetailState[] } {
   const seen: BankingDetailState[] = [];
   const cubit = new BankingDetailCubit();
+  cubit.start();
   seen.push(cubit.state);
   cubit.subscribe((next) => seen.push(next));
   return { cubit, seen };
@@ -39,7 +40,7 @@ async function settled(cubit: BankingDetailCubit): Promise<void> {
 }
 
 describe('BankingDetailCubit', () => {
-  it('fetches at once when made, with the user headers, and loads the record', async () => {
+  it('fetches at once when started, with the user headers, and loads the record', async () => {
     const { cubit, seen } = made();
     await settled(cubit);
 

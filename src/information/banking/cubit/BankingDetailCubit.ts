@@ -20,10 +20,14 @@ export class BankingDetailCubit extends Cubit<BankingDetailState> {
 
   constructor() {
     super({ kind: 'BankingDetailInitial' });
-    void this.getBankDetails();
   }
 
-  /** The app-wide holder (made, and so fetching, on the first lookup). */
+  /** Starts the first fetch of a new holder; later calls, and calls on a closed holder, do nothing. */
+  start(): void {
+    if (this.state.kind === 'BankingDetailInitial') void this.getBankDetails();
+  }
+
+  /** The app-wide holder (made on the first lookup; the screen showing it calls `start`). */
   static get(): BankingDetailCubit {
     return AppCubits.get(BankingDetailCubit);
   }

@@ -9,9 +9,6 @@ import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
-import { BankListCubit } from '../../../form_helper/cubit/BankListCubit';
-import { FormHelperApiCubit } from '../../../form_helper/cubit/FormHelperApiCubit';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
@@ -30,7 +27,6 @@ let messages: string[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(BankListCubit, FormHelperApiCubit, UpdateInfoCubit, ProfileCubit, BankingDetailCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '10482' }) }),
   );

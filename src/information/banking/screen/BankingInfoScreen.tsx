@@ -8,7 +8,10 @@ import { BankingInfoSubmit } from './BankingInfoSubmit';
  * so the record is fetched when the page opens, and shows the form once it is loaded.
  */
 export function BankingInfoScreen() {
-  const details = useScreenCubit(() => new BankingDetailCubit());
+  const details = useScreenCubit(
+    () => new BankingDetailCubit(),
+    (holder) => holder.start(),
+  );
   return (
     <BankingDetailPage details={details} testId="banking-info-screen">
       {(record) => <BankingInfoSubmit record={record} />}

@@ -7,7 +7,6 @@ import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
 import type { RouteSettings } from '../../../core/navigator/types';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { BankStatementArguments } from '../../../routing/BankStatementArguments';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
@@ -25,7 +24,6 @@ let opened: RouteSettings[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(BankingDetailCubit, ProfileCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '10482' }) }),
   );
@@ -97,16 +95,16 @@ describe('BankingViewScreen', () => {
     expect(screen.queryByText('null')).toBeNull();
   });
 
-  it('fetches twice on the first opening (the app-wide holder starts its own) and once on every later one', async () => {
+  it('fetches once on every opening, the first included (making the app-wide holder fetches nothing)', async () => {
     const navigator = makeNavigator();
     await openView(navigator);
-    expect(sim.requestsTo(FETCH)).toHaveLength(2);
+    expect(sim.requestsTo(FETCH)).toHaveLength(1);
     act(() => {
       navigator.pop();
     });
     setDetailRecord(sim, 'bank', { bank_name: 'Axis Bank' });
     await openView(navigator);
-    expect(sim.requestsTo(FETCH)).toHaveLength(3);
+    expect(sim.requestsTo(FETCH)).toHaveLength(2);
     expect(rows()[0]).toEqual(['Bank Name', 'Axis Bank']);
     // The holder stays with the app after the view has gone.
     act(() => {

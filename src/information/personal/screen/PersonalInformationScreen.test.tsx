@@ -4,15 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailsAnswerKey, SECTIONS, setDetailRecord } from '../../../../sim/handlers/detailsHandlers';
 import { NoticesOverrideKeys } from '../../../../sim/handlers/noticesHandlers';
 import { documentsAnswerKey, UPLOAD_SELFIE_PATH } from '../../../../sim/handlers/documentHandlers';
-import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
-import { GetSelfieCubit } from '../../../dashboard/cubit/GetSelfieCubit';
 import { UserCommonModal } from '../../../form_helper/network/modal/user_common_modal/UserCommonModal';
 import { RecordingPermissions, setPermissions } from '../../../platform/permissions';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { ReqDocumentCubit } from '../../../required_document/cubit/ReqDocumentCubit';
 import { SelfieCubit } from '../../../required_document/cubit/SelfieCubit';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
@@ -47,14 +44,6 @@ const COMMON_LISTS = {
 };
 
 beforeEach(async () => {
-  AppCubits.register(
-    UpdateInfoCubit,
-    ProfileCubit,
-    GetSelfieCubit,
-    SelfieCubit,
-    ReqDocumentCubit,
-    NavbarCubit,
-  );
   messages = [];
   stopListening = snackBarChannel.listen((request) => messages.push(request.message));
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { detailsAnswerKey, setDetailRecord } from '../../../../sim/handlers/detailsHandlers';
-import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -20,7 +19,6 @@ let messages: string[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(NavbarCubit);
   messages = [];
   stopListening = snackBarChannel.listen((request) => messages.push(request.message));
   await MyStorage.setUserData(

@@ -9,14 +9,18 @@ import type { EmploymentDetailState } from './EmploymentDetailState';
 /**
  * The employment record as one professional screen (form or view) shows it. Each
  * screen makes its own and closes it when it goes; it sends the user headers stored
- * when it was made and starts its fetch as soon as it exists.
+ * when it was made and starts its fetch with `start`, once the screen is mounted.
  */
 export class EmploymentDetailCubit extends Cubit<EmploymentDetailState> {
   private readonly api = new _EmpDetailApi(new DioApi(true).sendRequest, AppConfig.apiBaseUrl);
 
   constructor() {
     super({ kind: 'EmploymentDetailInitial' });
-    void this.getEmpDetails();
+  }
+
+  /** Starts the first fetch of a new holder; later calls, and calls on a closed holder, do nothing. */
+  start(): void {
+    if (this.state.kind === 'EmploymentDetailInitial') void this.getEmpDetails();
   }
 
   /**

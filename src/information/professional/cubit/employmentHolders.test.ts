@@ -54,8 +54,15 @@ type EmploymentHolder = Cubit<EmploymentDetailState | LoanEmpState> & { getEmpDe
 const either = (make: () => EmploymentDetailCubit | LoanEmpCubit) => () =>
   make() as unknown as EmploymentHolder;
 
+/** A screen's holder with its first fetch started, as the screen starts it once mounted. */
+function startedDetail(): EmploymentDetailCubit {
+  const holder = new EmploymentDetailCubit();
+  holder.start();
+  return holder;
+}
+
 const holders = [
-  ['EmploymentDetailCubit', either(() => new EmploymentDetailCubit()), 'EmploymentDetail', 'getEmpDetails'],
+  ['EmploymentDetailCubit', either(startedDetail), 'EmploymentDetail', 'getEmpDetails'],
   ['LoanEmpCubit', either(() => new LoanEmpCubit()), 'LoanEmp', 'getEmpDetailsloan'],
 ] as const;
 
@@ -152,7 +159,7 @@ describe('the texts of a failed fetch', () => {
     "%s: the screens' holder carries its text, the app-wide one none",
     async (_name, fixed, text) => {
       answer(fixed);
-      expect(await settled(new EmploymentDetailCubit())).toEqual({
+      expect(await settled(startedDetail())).toEqual({
         kind: 'EmploymentDetailError',
         error: text,
       });
@@ -162,7 +169,7 @@ describe('the texts of a failed fetch', () => {
 
   it('reports nothing for a non-200 answer', async () => {
     answer({ status: 500, body: { response_msg: 'Server busy' } });
-    await settled(new EmploymentDetailCubit());
+    await settled(startedDetail());
     await settled(new LoanEmpCubit());
     expect(recordedCrashReporter().calls).toEqual([]);
   });

@@ -9,21 +9,18 @@ import {
   type DetailsAnswer,
 } from '../../../../sim/handlers/detailsHandlers';
 import { lookupsAnswerKey } from '../../../../sim/handlers/lookupsHandlers';
-import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { pageRoute } from '../../../core/navigator/routes';
 import { FormHelperApiCubit } from '../../../form_helper/cubit/FormHelperApiCubit';
 import { SalaryCubit } from '../../../form_helper/cubit/SalaryCubit';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { MyRoutes } from '../../../routing/MyRoutes';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
-import { UpdateInfoCubit } from '../../update_info/cubit/UpdateInfoCubit';
 import { LoanEmpCubit } from '../cubit/LoanEmpCubit';
 import { FAMILY_INCOME_STATEMENT } from './FamilyIncomeConfirmRow';
 import { ProfessionalInfoScreen } from './ProfessionalInfoScreen';
@@ -36,14 +33,6 @@ let stopListening: () => void;
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  AppCubits.register(
-    FormHelperApiCubit,
-    SalaryCubit,
-    UpdateInfoCubit,
-    ProfileCubit,
-    LoanEmpCubit,
-    NavbarCubit,
-  );
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '10482' }) }),
   );

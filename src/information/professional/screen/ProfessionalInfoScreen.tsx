@@ -17,7 +17,10 @@ export interface ProfessionalInfoScreenProps {
  * the form filled with it, a spinner while it loads, or the error view with "Try Again".
  */
 export function ProfessionalInfoScreen({ isApplyScreen = false }: ProfessionalInfoScreenProps) {
-  const details = useScreenCubit(() => new EmploymentDetailCubit());
+  const details = useScreenCubit(
+    () => new EmploymentDetailCubit(),
+    (holder) => holder.start(),
+  );
   const state = useCubitState(details);
 
   useCubitListener(details, (next: EmploymentDetailState) => {

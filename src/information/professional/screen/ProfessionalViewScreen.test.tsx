@@ -8,7 +8,6 @@ import {
   setDetailRecord,
   type DetailsAnswer,
 } from '../../../../sim/handlers/detailsHandlers';
-import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -25,7 +24,6 @@ let messages: string[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(NavbarCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '10482' }) }),
   );

@@ -52,7 +52,10 @@ function ProfessionalDetails({ record }: { readonly record: ResponseData | undef
 
 /** The saved professional details, read only; fetched again by "Try Again" after a failure. */
 export function ProfessionalViewScreen() {
-  const details = useScreenCubit(() => new EmploymentDetailCubit());
+  const details = useScreenCubit(
+    () => new EmploymentDetailCubit(),
+    (holder) => holder.start(),
+  );
   const state = useCubitState(details);
 
   useCubitListener(details, (next: EmploymentDetailState) => {

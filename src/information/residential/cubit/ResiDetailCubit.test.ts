@@ -37,6 +37,7 @@ function made(): { cubit: ResiDetailCubit; seen: ResiDetailState[]; fetched: Pro
     return fetched;
   });
   const cubit = new ResiDetailCubit();
+  cubit.start();
   spy.mockRestore();
   if (fetched === undefined) throw new Error('the holder started no fetch');
   const seen: ResiDetailState[] = [];
@@ -45,7 +46,7 @@ function made(): { cubit: ResiDetailCubit; seen: ResiDetailState[]; fetched: Pro
 }
 
 describe('ResiDetailCubit', () => {
-  it('starts its fetch when made, with the user headers, and loads the saved record', async () => {
+  it('starts its fetch when started, with the user headers, and loads the saved record', async () => {
     const { cubit, seen, fetched } = made();
     expect(cubit.state).toEqual({ kind: 'ResidentialDetailLoading' });
 

@@ -9,15 +9,19 @@ import type { ResiDetailState } from './ResiDetailState';
 /**
  * The applicant's saved residential details, fetched for the residential form and the
  * residential view; each of those screens makes its own holder and closes it with
- * itself. The fetch starts when the holder is made, so the screen shows the spinner
- * from its first frame.
+ * itself. The fetch starts with `start`, once the screen is mounted and before its
+ * first paint, so the screen shows the spinner from its first frame.
  */
 export class ResiDetailCubit extends Cubit<ResiDetailState> {
   private readonly api = new _ResidentialDetailsApi(new DioApi(true).sendRequest, AppConfig.apiBaseUrl);
 
   constructor() {
     super({ kind: 'ResidentialDetailInitial' });
-    void this.getResidentialDetails();
+  }
+
+  /** Starts the first fetch of a new holder; later calls, and calls on a closed holder, do nothing. */
+  start(): void {
+    if (this.state.kind === 'ResidentialDetailInitial') void this.getResidentialDetails();
   }
 
   /**

@@ -10,13 +10,11 @@ import { pageRoute } from '../../../core/navigator/routes';
 import { FormHelperApiCubit } from '../../../form_helper/cubit/FormHelperApiCubit';
 import { StateModal } from '../../../form_helper/network/modal/state_modal/StateModal';
 import { UserCommonModal } from '../../../form_helper/network/modal/user_common_modal/UserCommonModal';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
-import { UpdateInfoCubit } from '../../update_info/cubit/UpdateInfoCubit';
 import { ResidentialInfoScreen } from './ResidentialInfoScreen';
 
 const FETCH = 'User/Residencedetails/';
@@ -48,7 +46,6 @@ const COMMON = UserCommonModal.fromJson({
 });
 
 beforeEach(async () => {
-  AppCubits.register(FormHelperApiCubit, UpdateInfoCubit, ProfileCubit);
   messages = [];
   stopListening = snackBarChannel.listen((request) => messages.push(request.message));
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -20,14 +20,17 @@ export function ResidentialInfoScreen() {
   // no answer is missed. The fields take the saved values when the answer arrives,
   // before the form is drawn with them; from then on only the user's edits, the
   // pickers and the lookups change them.
-  const details = useScreenCubit(() => {
-    const holder = new ResiDetailCubit();
-    holder.subscribe((next: ResiDetailState) => {
-      if (next.kind === 'ResidentialDetailLoaded') values.fill(next.modal.response_data);
-      else if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
-    });
-    return holder;
-  });
+  const details = useScreenCubit(
+    () => {
+      const holder = new ResiDetailCubit();
+      holder.subscribe((next: ResiDetailState) => {
+        if (next.kind === 'ResidentialDetailLoaded') values.fill(next.modal.response_data);
+        else if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
+      });
+      return holder;
+    },
+    (holder) => holder.start(),
+  );
   const state = useCubitState(details);
 
   let body;

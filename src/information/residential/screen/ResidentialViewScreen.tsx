@@ -60,13 +60,16 @@ function ResidentialDetails({ record }: { readonly record: ResponseData | undefi
  */
 export function ResidentialViewScreen() {
   // Attached as the holder is made, before its fetch can answer.
-  const details = useScreenCubit(() => {
-    const holder = new ResiDetailCubit();
-    holder.subscribe((next: ResiDetailState) => {
-      if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
-    });
-    return holder;
-  });
+  const details = useScreenCubit(
+    () => {
+      const holder = new ResiDetailCubit();
+      holder.subscribe((next: ResiDetailState) => {
+        if (next.kind === 'ResidentialDetailError') MySnackBar.showSnackBar(next.error);
+      });
+      return holder;
+    },
+    (holder) => holder.start(),
+  );
   const state = useCubitState(details);
 
   let body;

@@ -24,7 +24,6 @@ import { debugPrint } from '../../../utils/debugPrint';
 import { MyScreenLoader } from '../../../utils/MyScreenLoader';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
 import { calculatorModals } from '../../cubit/calculatorModals';
-import { LoanCalculatorCubit } from '../../cubit/LoanCalculatorCubit';
 import { LoanSliderCubit } from '../../cubit/LoanSliderCubit';
 import { SliderCubit } from '../../cubit/SliderCubit';
 import { LoanCalculatorModal } from '../../network/modal/loan_calculator_modal/LoanCalculatorModal';
@@ -61,14 +60,6 @@ beforeEach(async () => {
   stopSnackBars = snackBarChannel.listen((request) => snackBars.push(request.message));
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-77', user_id: '3301' }) }),
-  );
-  AppCubits.register(
-    NavbarCubit,
-    DashboardCubit,
-    ProfileCubit,
-    LoanCalculatorCubit,
-    LoanSliderCubit,
-    SliderCubit,
   );
 });
 afterEach(() => {

@@ -21,21 +21,16 @@ import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { useNavigator } from '../../../core/navigator/hooks';
 import { pageRoute } from '../../../core/navigator/routes';
 import type { RouteSettings } from '../../../core/navigator/types';
-import { DashboardCubit } from '../../../dashboard/cubit/DashboardCubit';
-import { LoanEmpCubit } from '../../../information/professional/cubit/LoanEmpCubit';
 import { LocationTrackerCubit } from '../../../permission_handler/cubit/LocationTrackerCubit';
-import { PermissionCubit } from '../../../permission_handler/cubit/PermissionCubit';
 import { appControl, type RecordingAppControl } from '../../../platform/appControl';
 import { inAppReview, type RecordingInAppReview } from '../../../platform/inAppReview';
 import { RecordingPermissions, setPermissions } from '../../../platform/permissions';
-import { ProfileCubit } from '../../../profile/cubit/ProfileCubit';
 import { BankStatementArguments } from '../../../routing/BankStatementArguments';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
-import { ApplyLoanCubit } from '../../cubit/ApplyLoanCubit';
 import { calculatorModals } from '../../cubit/calculatorModals';
 import { LoanSliderCubit } from '../../cubit/LoanSliderCubit';
 import type { LoanSliderState } from '../../cubit/LoanSliderState';
@@ -71,17 +66,6 @@ function calculationFor(amount: number): LoanCalculatorModal {
 }
 
 beforeEach(async () => {
-  AppCubits.register(
-    SliderCubit,
-    LoanSliderCubit,
-    ApplyLoanCubit,
-    PermissionCubit,
-    LocationTrackerCubit,
-    LoanEmpCubit,
-    ProfileCubit,
-    DashboardCubit,
-    NavbarCubit,
-  );
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-52', user_id: '4410', name: 'Ravi' }) }),
   );

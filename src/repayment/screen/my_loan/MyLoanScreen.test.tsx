@@ -11,7 +11,6 @@ import { DashboardCubit } from '../../../dashboard/cubit/DashboardCubit';
 import type { DashboardState } from '../../../dashboard/cubit/DashboardState';
 import { DashBoardModal } from '../../../dashboard/network/modal/DashBoardModal';
 import { DashBoardPanStatusModal } from '../../../dashboard/network/modal/DashBoardPanStatusModal';
-import { PackagesCubit } from '../../../packages/cubit/PackagesCubit';
 import { LocalUserModal } from '../../../storage/LocalUserModal';
 import { MyStorage } from '../../../storage/MyStorage';
 import { ResponseData as UserData } from '../../../storage/ResponseData';
@@ -46,7 +45,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-31', user_id: '1042' }) }),
   );
-  AppCubits.register(DashboardCubit, RepaymentCubit, PackagesCubit, NavbarCubit);
 });
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 import { modelPart } from '../../../service_helper/envelope';
 import { textRecord, type RecordFields } from '../../../service_helper/keyedRecord';
 import { docEnvelopeModel, type DocEnvelopeFields } from './docEnvelopeModel';
@@ -19,11 +19,13 @@ export interface AddressProofDataFields {
   readonly doc_type?: DocType;
 }
 
-const dataSchema = z.object({
-  front: z.string().nullish(),
-  back: z.string().nullish(),
-  doc_type: z.unknown().optional(),
-});
+const dataSchema = lazySchema(() =>
+  z.object({
+    front: z.nullish(z.string()),
+    back: z.nullish(z.string()),
+    doc_type: z.optional(z.unknown()),
+  }),
+);
 
 /** The stored address proof: the image addresses of its sides and its document type. */
 class Data implements AddressProofDataFields {
@@ -39,7 +41,7 @@ class Data implements AddressProofDataFields {
 
   /** Throws when a key, also inside "doc_type", is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): Data {
-    const parsed = dataSchema.parse(json);
+    const parsed = parseJson(dataSchema(), json);
     const docType = parsed.doc_type;
     return new Data({
       front: parsed.front ?? undefined,

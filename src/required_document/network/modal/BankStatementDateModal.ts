@@ -1,19 +1,23 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 
-const dataSchema = z.object({
-  checkstatus: z.number().int().nullish(),
-  showmessage: z.string().nullish(),
-  from: z.string().nullish(),
-  to: z.string().nullish(),
-  uploadpdf: z.boolean().nullish(),
-});
+const dataSchema = lazySchema(() =>
+  z.object({
+    checkstatus: z.nullish(z.int()),
+    showmessage: z.nullish(z.string()),
+    from: z.nullish(z.string()),
+    to: z.nullish(z.string()),
+    uploadpdf: z.nullish(z.boolean()),
+  }),
+);
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  data: dataSchema.nullish(),
-  response_msg: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    data: z.nullish(dataSchema()),
+    response_msg: z.nullish(z.string()),
+  }),
+);
 
 /** What the statement screen offers: the backend's hint and whether a statement may be handed in. */
 class Data {
@@ -23,7 +27,7 @@ class Data {
   readonly to?: string;
   readonly uploadpdf?: boolean;
 
-  constructor(fields: z.infer<typeof dataSchema>) {
+  constructor(fields: z.infer<ReturnType<typeof dataSchema>>) {
     this.checkstatus = fields.checkstatus ?? undefined;
     this.showmessage = fields.showmessage ?? undefined;
     this.from = fields.from ?? undefined;
@@ -50,7 +54,7 @@ export class BankStatementDateModal {
   readonly data?: Data;
   readonly response_msg?: string;
 
-  private constructor(fields: z.infer<typeof schema>) {
+  private constructor(fields: z.infer<ReturnType<typeof schema>>) {
     this.response_code = fields.response_code ?? undefined;
     this.response_status = fields.response_status ?? undefined;
     this.data = fields.data ? new Data(fields.data) : undefined;
@@ -59,7 +63,7 @@ export class BankStatementDateModal {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): BankStatementDateModal {
-    return new BankStatementDateModal(schema.parse(json));
+    return new BankStatementDateModal(parseJson(schema(), json));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../service_helper/jsonSchema';
 import { listPart } from '../../../service_helper/envelope';
 import { shapedRecord, type RecordFields } from '../../../service_helper/keyedRecord';
 import { docEnvelopeModel, type DocEnvelopeFields } from './docEnvelopeModel';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 import { textRecord, type RecordFields } from '../../../service_helper/keyedRecord';
 
 /** The selfie part: "front" is the image's address (empty or absent without a picture). */
@@ -18,12 +18,14 @@ export interface SelfieModalFields {
   readonly response_msg?: string;
 }
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  data: z.unknown().optional(),
-  response_msg: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    data: z.optional(z.unknown()),
+    response_msg: z.nullish(z.string()),
+  }),
+);
 
 /**
  * The user's selfie record (image address and full name), kept on the device under
@@ -51,7 +53,7 @@ export class SelfieModal implements SelfieModalFields {
 
   /** Throws when a key, also inside "data", is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): SelfieModal {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new SelfieModal({
       response_code: parsed.response_code ?? undefined,
       response_status: parsed.response_status ?? undefined,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../service_helper/jsonSchema';
 import type { DataPart } from '../../../service_helper/envelope';
 
 /** The keys every document answer shares; an absent key (missing or null in the JSON) is undefined. */
@@ -9,12 +9,14 @@ export interface DocEnvelopeFields<D> {
   readonly response_msg?: string;
 }
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  data: z.unknown().optional(),
-  response_msg: z.string().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    data: z.optional(z.unknown()),
+    response_msg: z.nullish(z.string()),
+  }),
+);
 
 /**
  * The base of a model of a document answer: the envelope keys with the answer's own
@@ -38,7 +40,7 @@ export function docEnvelopeModel<D = never>(data?: DataPart<D>) {
 
     /** The fields of a JSON answer; throws when a key, also inside "data", has another JSON type. */
     static parse(json: unknown): DocEnvelopeFields<D> {
-      const parsed = schema.parse(json);
+      const parsed = parseJson(schema(), json);
       const value = parsed.data;
       return {
         response_code: parsed.response_code ?? undefined,

@@ -17,8 +17,6 @@ import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { MySnackBar } from '../../../utils/MySnackBar';
 import { BankStatementGetCubit } from '../../cubit/BankStatementGetCubit';
-import { FilePickerCubit } from '../../cubit/FilePickerCubit';
-import { GetDocumentCubit } from '../../cubit/GetDocumentCubit';
 import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
 import { BankStatement } from './BankStatement';
 
@@ -52,7 +50,6 @@ beforeEach(async () => {
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-91be', user_id: '10482' }) }),
   );
-  AppCubits.register(GetDocumentCubit, BankStatementGetCubit, FilePickerCubit, ReqDocumentCubit, NavbarCubit);
   picker = new FakeFilePicker();
   setFilePicker(picker);
   vi.spyOn(MySnackBar, 'showSnackBar').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
+import { TextInputField } from '../../../widgets/text_input/TextInputField';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/hooks';
 import { h, w } from '../../../core/layout/scale';
@@ -347,7 +347,7 @@ export function BankStatement({ args }: { readonly args: BankStatementArguments 
                       </Box>
                     </Box>
                     {isProtected ? (
-                      <TextField
+                      <TextInputField
                         label="Enter Password Here"
                         placeholder="Enter Password Here"
                         type="text"

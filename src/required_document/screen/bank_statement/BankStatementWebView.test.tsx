@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageFaultKeys, type PageFault } from '../../../../sim/pages';
-import { appWideHolders } from '../../../appCubits';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -69,9 +68,7 @@ const frame = () => screen.getByTitle('web page');
 const spinner = () => screen.queryByTestId('net-banking-page-loading');
 const stack = () => navigator.getSnapshot().map((entry) => entry.displayName || entry.spec.kind);
 
-beforeEach(() => {
-  AppCubits.register(...appWideHolders);
-});
+beforeEach(() => {});
 
 afterEach(() => {
   cleanup();

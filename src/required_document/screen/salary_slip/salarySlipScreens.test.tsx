@@ -9,7 +9,6 @@ import {
   VIEW_DOCS_PATH,
 } from '../../../../sim/handlers/documentHandlers';
 import { PENDING_EVERYTHING, setProfileFlags } from '../../../../sim/handlers/profileHandlers';
-import { NavbarCubit } from '../../../bottom_nav_bar/cubit/NavbarCubit';
 import { AppCubits } from '../../../core/cubit/CubitRegistry';
 import { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
@@ -22,7 +21,6 @@ import { ResponseData as UserData } from '../../../storage/ResponseData';
 import { startSimulator } from '../../../testing/simulator';
 import { snackBarChannel } from '../../../utils/snackBarChannel';
 import { FilePickerCubit } from '../../cubit/FilePickerCubit';
-import { GetDocumentCubit } from '../../cubit/GetDocumentCubit';
 import { ReqDocumentCubit } from '../../cubit/ReqDocumentCubit';
 
 const { state: sim } = startSimulator('loanstatus-0');
@@ -42,7 +40,6 @@ let messages: string[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  AppCubits.register(GetDocumentCubit, ReqDocumentCubit, FilePickerCubit, NavbarCubit);
   await MyStorage.setUserData(
     new LocalUserModal({ response_data: new UserData({ id: 'tok-5s', user_id: '31' }) }),
   );

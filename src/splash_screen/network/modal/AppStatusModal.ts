@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../service_helper/jsonSchema';
 import { valuePart, type EnvelopeFields } from '../../../service_helper/envelope';
 import { envelopeModel } from '../../../service_helper/envelopeModel';
 

@@ -65,7 +65,7 @@ export const applicantRows: MatrixRow[] = [
   }),
   holderRow(() => new EmploymentDetailCubit())({
     operation: '_EmpDetailApi.getEmpDetails',
-    holder: 'EmploymentDetailCubit.getEmpDetails() (also run when made)',
+    holder: 'EmploymentDetailCubit.getEmpDetails() (also run by start)',
     run: (cubit) => cubit.getEmpDetails(),
     success: ['EmploymentDetailLoaded'],
     loading: ['EmploymentDetailLoading'],
@@ -104,7 +104,7 @@ export const applicantRows: MatrixRow[] = [
   }),
   holderRow(() => new BankingDetailCubit())({
     operation: '_BankingDetailApi.getBankDetails',
-    holder: 'BankingDetailCubit.getBankDetails() (also run when made)',
+    holder: 'BankingDetailCubit.getBankDetails() (also run by start)',
     run: (cubit) => cubit.getBankDetails(),
     success: ['BankingDetailLoaded'],
     loading: ['BankingDetailLoading'],
@@ -127,7 +127,7 @@ export const applicantRows: MatrixRow[] = [
   }),
   holderRow(() => new ResiDetailCubit())({
     operation: '_ResidentialDetailsApi.getResidentialDetails',
-    holder: 'ResiDetailCubit.getResidentialDetails() (also run when made)',
+    holder: 'ResiDetailCubit.getResidentialDetails() (also run by start)',
     run: (cubit) => cubit.getResidentialDetails(),
     success: ['ResidentialDetailLoaded'],
     loading: ['ResidentialDetailLoading'],

@@ -182,7 +182,7 @@ export const dashboardRows: MatrixRow[] = [
   }),
   holderRow(() => new FaqCubit())({
     operation: '_DashboardAPi.getFAQ',
-    holder: 'FaqCubit.getFaq() (also run when made)',
+    holder: 'FaqCubit.getFaq() (also run by start)',
     run: (cubit) => cubit.getFaq(),
     success: ['FaqLoaded'],
     loading: ['FaqLoading'],
@@ -199,7 +199,7 @@ export const dashboardRows: MatrixRow[] = [
   }),
   holderRow(() => new NotInterestedCubit())({
     operation: '_DashboardAPi.getNotInterested',
-    holder: 'NotInterestedCubit.getNotInterestedData() (also run when made)',
+    holder: 'NotInterestedCubit.getNotInterestedData() (also run by start)',
     run: (cubit) => cubit.getNotInterestedData(),
     success: ['NotInterestedLoaded'],
     loading: ['NotInterestedLoading'],
@@ -242,7 +242,7 @@ export const dashboardRows: MatrixRow[] = [
   }),
   holderRow(() => new GetNotificationCubit())({
     operation: '_DashboardAPi.getNotification',
-    holder: 'GetNotificationCubit.getNotification() (also run when made)',
+    holder: 'GetNotificationCubit.getNotification() (also run by start)',
     run: (cubit) => cubit.getNotification(),
     success: ['GetNotificationLoaded'],
     loading: ['GetNotificationLoading'],

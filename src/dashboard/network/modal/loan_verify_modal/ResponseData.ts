@@ -1,10 +1,12 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../service_helper/jsonSchema';
 
-const schema = z.object({
-  sactionUrl: z.string().nullish(),
-  loanNo: z.string().nullish(),
-  mandateStatus: z.number().int().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    sactionUrl: z.nullish(z.string()),
+    loanNo: z.nullish(z.string()),
+    mandateStatus: z.nullish(z.int()),
+  }),
+);
 
 export interface ResponseDataFields {
   readonly sactionUrl?: string;
@@ -26,7 +28,7 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a key is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new ResponseData({
       sactionUrl: parsed.sactionUrl ?? undefined,
       loanNo: parsed.loanNo ?? undefined,

@@ -1,12 +1,14 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../service_helper/jsonSchema';
 import { Accomadation } from './Accomadation';
 import { Gender } from './Gender';
 import { Marital } from './Marital';
 import { Qualification } from './Qualification';
 
-const list = z.array(z.unknown()).nullish();
+const list = lazySchema(() => z.nullish(z.array(z.unknown())));
 
-const schema = z.object({ gender: list, marital: list, accomadation: list, qualification: list });
+const schema = lazySchema(() =>
+  z.object({ gender: list(), marital: list(), accomadation: list(), qualification: list() }),
+);
 
 export interface ResponseDataFields {
   readonly gender?: readonly Gender[];
@@ -31,7 +33,7 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a list, or any of its entries, is present with another JSON type. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new ResponseData({
       gender: parsed.gender?.map((item) => Gender.fromJson(item)),
       marital: parsed.marital?.map((item) => Marital.fromJson(item)),

@@ -1,26 +1,26 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../service_helper/jsonSchema';
 import { shapedRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 import { EmiData } from './EmiData';
 
-const text = z.string();
-const integer = z.number().int();
+const text = lazySchema(() => z.string());
+const integer = lazySchema(() => z.int());
 
 /** The keys before the instalments, each with its JSON type, in their fixed order. */
 const Values = shapedRecord({
-  max_amount: text,
+  max_amount: text(),
   // Shown as it comes, e.g. "35.57%".
-  Total_APR: text,
-  interest_rate: text,
+  Total_APR: text(),
+  interest_rate: text(),
   // Shown as the repayment amount and sent with the loan application.
-  Total_Pay_Amount: integer,
+  Total_Pay_Amount: integer(),
   // Days, as text; sent with the loan application.
-  loan_tenure: text,
+  loan_tenure: text(),
   // Shown as the total interest and sent with the loan application.
-  interest_amt: integer,
-  monthly_payment: integer,
+  interest_amt: integer(),
+  monthly_payment: integer(),
 });
 
-const parts = z.object({ emi_data: z.array(z.unknown()).nullish() });
+const parts = lazySchema(() => z.object({ emi_data: z.nullish(z.array(z.unknown())) }));
 
 export type ResponseDataFields = RecordFields<typeof Values> & {
   readonly emi_data?: readonly EmiData[];
@@ -48,7 +48,7 @@ export class ResponseData {
 
   /** Throws when any key, the instalments' included, is present with another JSON type. */
   static fromJson(json: unknown): ResponseData {
-    const { emi_data } = parts.parse(json);
+    const { emi_data } = parseJson(parts(), json);
     return new ResponseData({
       ...Values.parse(json),
       emi_data: emi_data?.map((item) => EmiData.fromJson(item)),

@@ -1,13 +1,15 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../service_helper/jsonSchema';
 import { modelPart, type EnvelopeFields } from '../../../../service_helper/envelope';
 import { envelopeModel } from '../../../../service_helper/envelopeModel';
 import { ResponseData } from './ResponseData';
 
 /** The two keys this answer adds to the envelope, at its top level. */
-const extra = z.object({
-  response_dialog_refrence: z.boolean().nullish(),
-  response_count: z.number().int().nullish(),
-});
+const extra = lazySchema(() =>
+  z.object({
+    response_dialog_refrence: z.nullish(z.boolean()),
+    response_count: z.nullish(z.int()),
+  }),
+);
 
 export interface ContactRefStatusModalFields extends EnvelopeFields<ResponseData> {
   /** True when contact references must be given before applying. */
@@ -36,7 +38,7 @@ export class ContactRefStatusModal
   /** Throws when a key, at any depth, is present with another JSON type; null counts as absent. */
   static fromJson(json: unknown): ContactRefStatusModal {
     const envelope = ContactRefStatusModal.parse(json);
-    const { response_dialog_refrence, response_count } = extra.parse(json);
+    const { response_dialog_refrence, response_count } = parseJson(extra(), json);
     return new ContactRefStatusModal({
       ...envelope,
       response_dialog_refrence: response_dialog_refrence ?? undefined,

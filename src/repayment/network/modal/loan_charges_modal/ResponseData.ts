@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../service_helper/jsonSchema';
 import { textRecord, type RecordFields } from '../../../../service_helper/keyedRecord';
 import { Data } from './Data';
 import { Displaydata } from './Displaydata';
@@ -20,9 +20,11 @@ const Texts = textRecord([
   'charges_show',
 ]);
 
-const list = z.array(z.unknown()).nullish();
+const list = lazySchema(() => z.nullish(z.array(z.unknown())));
 
-const parts = z.object({ emidata: list, data: z.unknown().optional(), displaydata: list });
+const parts = lazySchema(() =>
+  z.object({ emidata: list(), data: z.optional(z.unknown()), displaydata: list() }),
+);
 
 export type ResponseDataFields = RecordFields<typeof Texts> & {
   readonly emidata?: readonly Emidata[];
@@ -65,7 +67,7 @@ export class ResponseData {
 
   /** Throws when any key, nested ones included, is present with another JSON type. */
   static fromJson(json: unknown): ResponseData {
-    const { emidata, data, displaydata } = parts.parse(json);
+    const { emidata, data, displaydata } = parseJson(parts(), json);
     return new ResponseData({
       ...Texts.parse(json),
       emidata: emidata?.map((item) => Emidata.fromJson(item)),

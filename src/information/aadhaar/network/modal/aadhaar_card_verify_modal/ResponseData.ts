@@ -1,17 +1,19 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../../service_helper/jsonSchema';
 import { State } from './State';
 
-const text = z.string().nullish();
-const schema = z.object({
-  full_name: text,
-  aadhaar_number: text,
-  dob: text,
-  gender: text,
-  zip: text,
-  address: text,
-  state: z.unknown().optional(),
-  city: z.unknown().optional(),
-});
+const text = lazySchema(() => z.nullish(z.string()));
+const schema = lazySchema(() =>
+  z.object({
+    full_name: text(),
+    aadhaar_number: text(),
+    dob: text(),
+    gender: text(),
+    zip: text(),
+    address: text(),
+    state: z.optional(z.unknown()),
+    city: z.optional(z.unknown()),
+  }),
+);
 
 export interface ResponseDataFields {
   readonly full_name?: string;
@@ -27,7 +29,7 @@ export interface ResponseDataFields {
 function place(value: unknown): State | undefined {
   return value === undefined || value === null
     ? undefined
-    : State.fromJson(z.record(z.string(), z.unknown()).parse(value));
+    : State.fromJson(parseJson(z.record(z.string(), z.unknown()), value));
 }
 
 /** The identity record that a validated Aadhaar number belongs to. */
@@ -54,7 +56,7 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a key is present with another JSON type; "state" and "city" must be maps when present. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new ResponseData({
       full_name: parsed.full_name ?? undefined,
       aadhaar_number: parsed.aadhaar_number ?? undefined,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../../../service_helper/jsonSchema';
 import { shapedRecord } from '../../../../../service_helper/keyedRecord';
 
 /**
@@ -6,8 +6,8 @@ import { shapedRecord } from '../../../../../service_helper/keyedRecord';
  * identity service itself; `response_skip` then says whether the applicant may skip.
  */
 export class AadhaarOtpErrorModal extends shapedRecord({
-  response_code: z.number().int(),
-  response_status: z.number().int(),
+  response_code: z.int(),
+  response_status: z.int(),
   response_api: z.boolean(),
   response_msg: z.string(),
   response_skip: z.boolean(),

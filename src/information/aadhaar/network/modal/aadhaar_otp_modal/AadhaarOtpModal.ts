@@ -1,13 +1,15 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../../service_helper/jsonSchema';
 import { ResponseData } from './ResponseData';
 
-const schema = z.object({
-  response_code: z.number().int().nullish(),
-  response_status: z.number().int().nullish(),
-  response_data: z.unknown().optional(),
-  response_msg: z.string().nullish(),
-  response_skip: z.boolean().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    response_code: z.nullish(z.int()),
+    response_status: z.nullish(z.int()),
+    response_data: z.optional(z.unknown()),
+    response_msg: z.nullish(z.string()),
+    response_skip: z.nullish(z.boolean()),
+  }),
+);
 
 export interface AadhaarOtpModalFields {
   readonly response_code?: number;
@@ -44,7 +46,7 @@ export class AadhaarOtpModal implements AadhaarOtpModalFields {
 
   /** Throws when a key is present with another JSON type (any "response_data" but a map or list is dropped). */
   static fromJson(json: unknown): AadhaarOtpModal {
-    const parsed = schema.parse(json);
+    const parsed = parseJson(schema(), json);
     return new AadhaarOtpModal({
       response_code: parsed.response_code ?? undefined,
       response_status: parsed.response_status ?? undefined,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../../../service_helper/jsonSchema';
 import { shapedRecord, type RecordFields } from '../../../../../service_helper/keyedRecord';
 
 /** What the identity service says about the OTP it was asked to send. */

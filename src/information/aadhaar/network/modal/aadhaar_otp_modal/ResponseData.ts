@@ -1,15 +1,17 @@
-import { z } from 'zod';
+import { lazySchema, parseJson, z } from '../../../../../service_helper/jsonSchema';
 import { Data } from './Data';
 
-const schema = z.object({
-  data: z.unknown().optional(),
-  status_code: z.number().int().nullish(),
-  message_code: z.string().nullish(),
-  message: z.string().nullish(),
-  success: z.boolean().nullish(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    data: z.optional(z.unknown()),
+    status_code: z.nullish(z.int()),
+    message_code: z.nullish(z.string()),
+    message: z.nullish(z.string()),
+    success: z.nullish(z.boolean()),
+  }),
+);
 
-const map = z.record(z.string(), z.unknown());
+const map = lazySchema(() => z.record(z.string(), z.unknown()));
 
 export interface ResponseDataFields {
   readonly data?: Data;
@@ -38,8 +40,9 @@ export class ResponseData implements ResponseDataFields {
 
   /** Throws when a key is present with another JSON type; "data" must be a map when present. */
   static fromJson(json: unknown): ResponseData {
-    const parsed = schema.parse(json);
-    const data = parsed.data === undefined || parsed.data === null ? undefined : map.parse(parsed.data);
+    const parsed = parseJson(schema(), json);
+    const data =
+      parsed.data === undefined || parsed.data === null ? undefined : parseJson(map(), parsed.data);
     return new ResponseData({
       data: data === undefined ? undefined : Data.fromJson(data),
       status_code: parsed.status_code ?? undefined,

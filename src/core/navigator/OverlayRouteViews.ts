@@ -1,0 +1,3 @@
+export { DialogRouteView } from './DialogRouteView';
+export { LoaderRouteView } from './LoaderRouteView';
+export { SheetRouteView } from './SheetRouteView';
