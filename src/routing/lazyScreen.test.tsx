@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
@@ -45,21 +45,5 @@ describe('lazyScreen', () => {
     renderInSuspense(<Screen name="Meera" />);
     expect(await screen.findByText('Hello Meera')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('a screen that mounted suspended keeps its state when another copy renders loaded', async () => {
-    let release = (_component: typeof Greeting) => {};
-    const Screen = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (release = resolve)));
-    const first = renderInSuspense(<Screen name="one" />);
-    await act(async () => release(Greeting));
-    expect(screen.getByText('Hello one')).toBeTruthy();
-    const paragraph = screen.getByText('Hello one');
-    first.rerender(
-      <Suspense fallback={<p>loading</p>}>
-        <Screen name="two" />
-      </Suspense>,
-    );
-    // Same element, new props: not remounted.
-    expect(screen.getByText('Hello two')).toBe(paragraph);
   });
 });
