@@ -1,150 +1,158 @@
-import { lazy } from 'react';
 import { pageRoute } from '../core/navigator/routes';
 import type { RouteSettings, RouteSpec } from '../core/navigator/types';
 import { SplashScreen } from '../splash_screen/screen/SplashScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
+import { lazyScreen } from './lazyScreen';
+import { RoutePreloads } from './RoutePreloads';
 import { BankStatementArguments } from './BankStatementArguments';
 import { NotificationListItem } from '../notification/network/modal/NotificationListItem';
 
 // Screens past the first one load on first use.
-const OnBoardingScreen = lazy(() =>
-  import('../boarding/screen/OnBoardingScreen').then((m) => ({ default: m.OnBoardingScreen })),
+const OnBoardingScreen = lazyScreen(() =>
+  import('../boarding/screen/OnBoardingScreen').then((m) => m.OnBoardingScreen),
 );
-const PermissionScreen = lazy(() =>
-  import('../permission_handler/screen/PermissionScreen').then((m) => ({ default: m.PermissionScreen })),
+const PermissionScreen = lazyScreen(() =>
+  import('../permission_handler/screen/PermissionScreen').then((m) => m.PermissionScreen),
 );
-const PermissionWebView = lazy(() =>
-  import('../permission_handler/screen/PermissionWebView').then((m) => ({ default: m.PermissionWebView })),
+const PermissionWebView = lazyScreen(() =>
+  import('../permission_handler/screen/PermissionWebView').then((m) => m.PermissionWebView),
 );
-const LoginScreen = lazy(() =>
-  import('../login/screen/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+const LoginScreen = lazyScreen(() => import('../login/screen/LoginScreen').then((m) => m.LoginScreen));
+const OtpScreen = lazyScreen(() => import('../login/screen/OtpScreen').then((m) => m.OtpScreen));
+const LoginContactUsScreen = lazyScreen(() =>
+  import('../contact_us/screen/LoginContactUsScreen').then((m) => m.LoginContactUsScreen),
 );
-const OtpScreen = lazy(() => import('../login/screen/OtpScreen').then((m) => ({ default: m.OtpScreen })));
-const LoginContactUsScreen = lazy(() =>
-  import('../contact_us/screen/LoginContactUsScreen').then((m) => ({ default: m.LoginContactUsScreen })),
+const DashBoardContactUsScreen = lazyScreen(() =>
+  import('../contact_us/screen/DashBoardContactUsScreen').then((m) => m.DashBoardContactUsScreen),
 );
-const DashBoardContactUsScreen = lazy(() =>
-  import('../contact_us/screen/DashBoardContactUsScreen').then((m) => ({
-    default: m.DashBoardContactUsScreen,
-  })),
+const RegistrationScreen = lazyScreen(() =>
+  import('../registration/screen/RegistrationScreen').then((m) => m.RegistrationScreen),
 );
-const RegistrationScreen = lazy(() =>
-  import('../registration/screen/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+const NotificationScreen = lazyScreen(() =>
+  import('../notification/screen/NotificationScreen').then((m) => m.NotificationScreen),
 );
-const NotificationScreen = lazy(() =>
-  import('../notification/screen/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+const NotificationDetails = lazyScreen(() =>
+  import('../notification/screen/NotificationDetails').then((m) => m.NotificationDetails),
 );
-const NotificationDetails = lazy(() =>
-  import('../notification/screen/NotificationDetails').then((m) => ({ default: m.NotificationDetails })),
+const PDFProtectedScreen = lazyScreen(() =>
+  import('../pdf/PDFProtectedScreen').then((m) => m.PDFProtectedScreen),
 );
-const PDFProtectedScreen = lazy(() =>
-  import('../pdf/PDFProtectedScreen').then((m) => ({ default: m.PDFProtectedScreen })),
+const EMandateVideo = lazyScreen(() =>
+  import('../dashboard/screen/esign/EMandateVideo').then((m) => m.EMandateVideo),
 );
-const EMandateVideo = lazy(() =>
-  import('../dashboard/screen/esign/EMandateVideo').then((m) => ({ default: m.EMandateVideo })),
+const ProfessionalInfoScreen = lazyScreen(() =>
+  import('../information/professional/screen/ProfessionalInfoScreen').then((m) => m.ProfessionalInfoScreen),
 );
-const ProfessionalInfoScreen = lazy(() =>
-  import('../information/professional/screen/ProfessionalInfoScreen').then((m) => ({
-    default: m.ProfessionalInfoScreen,
-  })),
+const ProfessionalViewScreen = lazyScreen(() =>
+  import('../information/professional/screen/ProfessionalViewScreen').then((m) => m.ProfessionalViewScreen),
 );
-const ProfessionalViewScreen = lazy(() =>
-  import('../information/professional/screen/ProfessionalViewScreen').then((m) => ({
-    default: m.ProfessionalViewScreen,
-  })),
+const ResidentialInfoScreen = lazyScreen(() =>
+  import('../information/residential/screen/ResidentialInfoScreen').then((m) => m.ResidentialInfoScreen),
 );
-const ResidentialInfoScreen = lazy(() =>
-  import('../information/residential/screen/ResidentialInfoScreen').then((m) => ({
-    default: m.ResidentialInfoScreen,
-  })),
+const ResidentialViewScreen = lazyScreen(() =>
+  import('../information/residential/screen/ResidentialViewScreen').then((m) => m.ResidentialViewScreen),
 );
-const ResidentialViewScreen = lazy(() =>
-  import('../information/residential/screen/ResidentialViewScreen').then((m) => ({
-    default: m.ResidentialViewScreen,
-  })),
+const PersonalInformationScreen = lazyScreen(() =>
+  import('../information/personal/screen/PersonalInformationScreen').then((m) => m.PersonalInformationScreen),
 );
-const PersonalInformationScreen = lazy(() =>
-  import('../information/personal/screen/PersonalInformationScreen').then((m) => ({
-    default: m.PersonalInformationScreen,
-  })),
+const PersonalViewScreen = lazyScreen(() =>
+  import('../information/personal/screen/PersonalViewScreen').then((m) => m.PersonalViewScreen),
 );
-const PersonalViewScreen = lazy(() =>
-  import('../information/personal/screen/PersonalViewScreen').then((m) => ({
-    default: m.PersonalViewScreen,
-  })),
+const BankingInfoScreen = lazyScreen(() =>
+  import('../information/banking/screen/BankingInfoScreen').then((m) => m.BankingInfoScreen),
 );
-const BankingInfoScreen = lazy(() =>
-  import('../information/banking/screen/BankingInfoScreen').then((m) => ({ default: m.BankingInfoScreen })),
+const BankingViewScreen = lazyScreen(() =>
+  import('../information/banking/screen/BankingViewScreen').then((m) => m.BankingViewScreen),
 );
-const BankingViewScreen = lazy(() =>
-  import('../information/banking/screen/BankingViewScreen').then((m) => ({ default: m.BankingViewScreen })),
+const GovtPANCardVerify = lazyScreen(() =>
+  import('../information/govt_verification/screen/GovtPANCardVerify').then((m) => m.GovtPANCardVerify),
 );
-const GovtPANCardVerify = lazy(() =>
-  import('../information/govt_verification/screen/GovtPANCardVerify').then((m) => ({
-    default: m.GovtPANCardVerify,
-  })),
+const GovtAadhaarCardVerify = lazyScreen(() =>
+  import('../information/aadhaar/screen/GovtAadhaarCardVerify').then((m) => m.GovtAadhaarCardVerify),
 );
-const GovtAadhaarCardVerify = lazy(() =>
-  import('../information/aadhaar/screen/GovtAadhaarCardVerify').then((m) => ({
-    default: m.GovtAadhaarCardVerify,
-  })),
+const ReqDocumentScreen = lazyScreen(() =>
+  import('../required_document/screen/ReqDocumentScreen').then((m) => m.ReqDocumentScreen),
 );
-const ReqDocumentScreen = lazy(() =>
-  import('../required_document/screen/ReqDocumentScreen').then((m) => ({ default: m.ReqDocumentScreen })),
+const PanCardViewScreen = lazyScreen(() =>
+  import('../required_document/screen/PanCardViewScreen').then((m) => m.PanCardViewScreen),
 );
-const PanCardViewScreen = lazy(() =>
-  import('../required_document/screen/PanCardViewScreen').then((m) => ({ default: m.PanCardViewScreen })),
+const AadhaarViewScreen = lazyScreen(() =>
+  import('../required_document/screen/AadhaarViewScreen').then((m) => m.AadhaarViewScreen),
 );
-const AadhaarViewScreen = lazy(() =>
-  import('../required_document/screen/AadhaarViewScreen').then((m) => ({ default: m.AadhaarViewScreen })),
+const AddressProofViewScreen = lazyScreen(() =>
+  import('../required_document/screen/AddressProofViewScreen').then((m) => m.AddressProofViewScreen),
 );
-const AddressProofViewScreen = lazy(() =>
-  import('../required_document/screen/AddressProofViewScreen').then((m) => ({
-    default: m.AddressProofViewScreen,
-  })),
+const AccomadationViewScreen = lazyScreen(() =>
+  import('../required_document/screen/AccomadationViewScreen').then((m) => m.AccomadationViewScreen),
 );
-const AccomadationViewScreen = lazy(() =>
-  import('../required_document/screen/AccomadationViewScreen').then((m) => ({
-    default: m.AccomadationViewScreen,
-  })),
+const ReqPanCardScreen = lazyScreen(() =>
+  import('../required_document/screen/ReqPanCardScreen').then((m) => m.ReqPanCardScreen),
 );
-const ReqPanCardScreen = lazy(() =>
-  import('../required_document/screen/ReqPanCardScreen').then((m) => ({ default: m.ReqPanCardScreen })),
+const ReqAadhaarCardScreen = lazyScreen(() =>
+  import('../required_document/screen/ReqAadhaarCardScreen').then((m) => m.ReqAadhaarCardScreen),
 );
-const ReqAadhaarCardScreen = lazy(() =>
-  import('../required_document/screen/ReqAadhaarCardScreen').then((m) => ({
-    default: m.ReqAadhaarCardScreen,
-  })),
+const ReqAddProofScreen = lazyScreen(() =>
+  import('../required_document/screen/ReqAddProofScreen').then((m) => m.ReqAddProofScreen),
 );
-const ReqAddProofScreen = lazy(() =>
-  import('../required_document/screen/ReqAddProofScreen').then((m) => ({ default: m.ReqAddProofScreen })),
+const AccommodationScreen = lazyScreen(() =>
+  import('../required_document/screen/AccommodationScreen').then((m) => m.AccommodationScreen),
 );
-const AccommodationScreen = lazy(() =>
-  import('../required_document/screen/AccommodationScreen').then((m) => ({
-    default: m.AccommodationScreen,
-  })),
+const BankStatement = lazyScreen(() =>
+  import('../required_document/screen/bank_statement/BankStatement').then((m) => m.BankStatement),
 );
-const BankStatement = lazy(() =>
-  import('../required_document/screen/bank_statement/BankStatement').then((m) => ({
-    default: m.BankStatement,
-  })),
+const SalarySlipScreen = lazyScreen(() =>
+  import('../required_document/screen/salary_slip/SalarySlipScreen').then((m) => m.SalarySlipScreen),
 );
-const SalarySlipScreen = lazy(() =>
-  import('../required_document/screen/salary_slip/SalarySlipScreen').then((m) => ({
-    default: m.SalarySlipScreen,
-  })),
+const SalarySlipMonthScreen = lazyScreen(() =>
+  import('../required_document/screen/salary_slip/SalarySlipMonthScreen').then(
+    (m) => m.SalarySlipMonthScreen,
+  ),
 );
-const SalarySlipMonthScreen = lazy(() =>
-  import('../required_document/screen/salary_slip/SalarySlipMonthScreen').then((m) => ({
-    default: m.SalarySlipMonthScreen,
-  })),
+const LoanCriteriaScreen = lazyScreen(() =>
+  import('../packages/screen/loan_reject_screen/LoanCriteriaScreen').then((m) => m.LoanCriteriaScreen),
 );
-const LoanCriteriaScreen = lazy(() =>
-  import('../packages/screen/loan_reject_screen/LoanCriteriaScreen').then((m) => ({
-    default: m.LoanCriteriaScreen,
-  })),
-);
-const BotNavBarPage = lazy(() => import('./BotNavBarPage').then((m) => ({ default: m.BotNavBarPage })));
+const BotNavBarPage = lazyScreen(() => import('./BotNavBarPage').then((m) => m.BotNavBarPage));
+
+/** Each lazily loaded route's screen, so a screen can fetch its likely next routes' code ahead of the tap. */
+const PRELOADED_ROUTES: ReadonlyArray<readonly [string, { preload(): Promise<void> }]> = [
+  ['/onBoard_screen', OnBoardingScreen],
+  ['/permission_screen', PermissionScreen],
+  ['/permission_screen_web_view', PermissionWebView],
+  ['/login_screen', LoginScreen],
+  ['/login_Contact_us_screen', LoginContactUsScreen],
+  ['/otp_screen', OtpScreen],
+  ['/registration_screen', RegistrationScreen],
+  ['/govt_aadhaar_screen', GovtAadhaarCardVerify],
+  ['/bot_nav_bar', BotNavBarPage],
+  ['/navigation', NotificationScreen],
+  ['/navigation_details', NotificationDetails],
+  ['/mandate_video_screen', EMandateVideo],
+  ['/DashBoard_Contact_us_screen', DashBoardContactUsScreen],
+  ['/professional_Screen', ProfessionalInfoScreen],
+  ['/professional_view_Screen', ProfessionalViewScreen],
+  ['/residential_screen', ResidentialInfoScreen],
+  ['/residential_view_screen', ResidentialViewScreen],
+  ['/personal_Screen', PersonalInformationScreen],
+  ['/personal_view_Screen', PersonalViewScreen],
+  ['/bank_screen', BankingInfoScreen],
+  ['/bank_view_screen', BankingViewScreen],
+  ['/govt_pancard_screen', GovtPANCardVerify],
+  ['/bank_statement_screen', BankStatement],
+  ['/req_document_Screen', ReqDocumentScreen],
+  ['/panCard_view_screen', PanCardViewScreen],
+  ['/aadhaar_view_screen', AadhaarViewScreen],
+  ['/addressProof_view_screen', AddressProofViewScreen],
+  ['/accommodation_view_screen', AccomadationViewScreen],
+  ['/panCard_card_screen', ReqPanCardScreen],
+  ['/aadhaar_card_screen', ReqAadhaarCardScreen],
+  ['/addressProof_screen', ReqAddProofScreen],
+  ['/accommodation_screen', AccommodationScreen],
+  ['/pdf_protected', PDFProtectedScreen],
+  ['/salary_slip_screen', SalarySlipScreen],
+  ['/salary_slip_month_screen', SalarySlipMonthScreen],
+  ['/loan_criteria', LoanCriteriaScreen],
+];
+for (const [name, screen] of PRELOADED_ROUTES) RoutePreloads.register(name, screen.preload);
 
 /** The argument of "/navigation_details": the notification tapped (an empty one if absent). */
 function notificationItemOf(argument: unknown): NotificationListItem {

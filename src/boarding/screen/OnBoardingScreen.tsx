@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState, useScreenCubit } from '../../core/cubit/hooks';
 import { h, r, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
+import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { AnalyticsService } from '../../utils/AnalyticsService';
 import { MyColor } from '../../utils/MyColor';
 import { MySnackBar } from '../../utils/MySnackBar';
@@ -17,6 +18,8 @@ import { onBoardData } from '../model/onBoardData';
 import { OnBoardPages } from './OnBoardPages';
 
 const LAST_PAGE = onBoardData.length - 1;
+/** Where leaving the pages leads: the consent screen, then the login screen. */
+const NEXT_ROUTES = ['/permission_screen', '/login_screen'];
 const DOT_COLOR = MyColor.defaultText;
 /** The dot colour at 30% opacity. */
 const DOT_FADED = 'rgba(69, 74, 72, 0.3)';
@@ -33,6 +36,7 @@ export function OnBoardingScreen() {
   const [viewportRef, embla] = useEmblaCarousel({ loop: false });
   useCubitState(pages);
   const index = pages.currentIndex;
+  usePreloadRoutes(NEXT_ROUTES);
 
   const reported = useRef(false);
   useEffect(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CubitKind } from '../../core/cubit/Cubit';
@@ -100,7 +100,7 @@ describe('CustomBottomNavBar start', () => {
     expect(fetches).toEqual(['getDashBoardData']);
   });
 
-  it('builds all five tab screens at once and shows only the selected one, keeping the others mounted', () => {
+  it('builds the selected tab with the shell and the others right after its first paint, then keeps them all mounted', async () => {
     const mounts: number[] = [];
     function Tab({ index }: { index: number }) {
       useEffect(() => void mounts.push(index), [index]);
@@ -114,7 +114,8 @@ describe('CustomBottomNavBar start', () => {
       [...document.querySelectorAll<HTMLElement>('[data-tab-index]')]
         .filter((body) => !body.hasAttribute('aria-hidden'))
         .map((body) => body.textContent);
-    expect(mounts).toEqual([0, 1, 2, 3, 4]);
+    expect(mounts).toEqual([0]);
+    await waitFor(() => expect(mounts).toEqual([0, 1, 2, 3, 4]));
     expect(shown()).toEqual(['tab 0']);
     fireEvent.click(screen.getByRole('button', { name: 'Repayment' }));
     expect(shown()).toEqual(['tab 3']);

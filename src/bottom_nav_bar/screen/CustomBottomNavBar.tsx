@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CubitRegistryContext, useCubit, useCubitListener, useCubitState } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
 import { DashboardCubit } from '../../dashboard/cubit/DashboardCubit';
@@ -19,8 +19,44 @@ export interface CustomBottomNavBarProps {
   readonly tabScreens?: BottomNavTabScreens;
 }
 
-/** One tab's body: always mounted; hidden and inert while another tab is selected. */
-function TabBody({ shown, index, children }: { shown: boolean; index: number; children: ReactNode }) {
+/**
+ * Whether the shell has been painted once: the tabs not selected at the start are
+ * built right after that first frame, so the shell shows without waiting for them.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before the paint; the timeout once the frame is out.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
+/**
+ * One tab's body: mounted from the start when selected, the others right after the
+ * shell's first paint; then always mounted, hidden and inert while another tab is selected.
+ */
+function TabBody({
+  shown,
+  built,
+  index,
+  children,
+}: {
+  shown: boolean;
+  built: boolean;
+  index: number;
+  children: ReactNode;
+}) {
+  const [mounted, setMounted] = useState(shown || built);
+  if (!mounted && (shown || built)) setMounted(true);
   return (
     <Box
       data-tab-index={index}
@@ -36,7 +72,7 @@ function TabBody({ shown, index, children }: { shown: boolean; index: number; ch
         visibility: shown ? 'visible' : 'hidden',
       }}
     >
-      {children}
+      {mounted || shown || built ? children : null}
     </Box>
   );
 }
@@ -55,6 +91,7 @@ export function CustomBottomNavBar({ tabScreens = EMPTY_TABS }: CustomBottomNavB
   const internet = useCubit(InternetCubit);
   useCubitState(navbar);
   const selected = navbar.index;
+  const painted = usePaintedOnce();
 
   const started = useRef(false);
   useEffect(() => {
@@ -92,7 +129,7 @@ export function CustomBottomNavBar({ tabScreens = EMPTY_TABS }: CustomBottomNavB
     >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabScreens.map((screen, index) => (
-          <TabBody key={index} index={index} shown={index === selected}>
+          <TabBody key={index} index={index} shown={index === selected} built={painted}>
             {screen}
           </TabBody>
         ))}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigator/hooks';
+import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { answerMessage, hasAnswerMessage } from '../../service_helper/runRequest';
 import { AnalyticsService } from '../../utils/AnalyticsService';
 import { debugPrint } from '../../utils/debugPrint';
@@ -26,6 +27,8 @@ import { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginState } from '../cubit/LoginState';
 import { SignInCard } from './SignInCard';
 
+/** Where a sent OTP leads: the OTP screen, then the tab shell. */
+const NEXT_ROUTES = ['/otp_screen', '/bot_nav_bar'];
 /** "response_data.status" of a login answer whose OTP went out. */
 const OTP_SENT = '1';
 const DISCLAIMER =
@@ -56,6 +59,7 @@ export function LoginScreen() {
   const mobile = useTextEditingController();
   const keyboardHidden = useHideWidgetByKeyboard();
   const isCurrent = useIsCurrentRoute();
+  usePreloadRoutes(NEXT_ROUTES);
 
   const reported = useRef(false);
   useEffect(() => {

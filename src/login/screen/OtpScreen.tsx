@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useCubit, useCubitListener, useCubitState, useScreenCubit } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
+import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { MyColor } from '../../utils/MyColor';
 import { MySnackBar } from '../../utils/MySnackBar';
@@ -26,6 +27,8 @@ export interface OtpScreenProps {
   readonly mobileNumber: string;
 }
 
+/** Where a correct code leads: the tab shell for a known user, registration for a new one. */
+const NEXT_ROUTES = ['/bot_nav_bar', '/registration_screen'];
 /** How long a success notice shows before the app moves on. */
 const NOTICE_MS = 2000;
 const removeAll = () => false;
@@ -48,6 +51,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const seconds = useCubitState(timer);
   const pin = useTextEditingController();
   const keyboardHidden = useHideWidgetByKeyboard();
+  usePreloadRoutes(NEXT_ROUTES);
 
   useCubitListener(login, (state: LoginState) => {
     switch (state.kind) {

@@ -5,6 +5,7 @@ import { useCubit, useCubitListener } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
 import { dialogRoute, pageRoute } from '../../core/navigator/routes';
+import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { MyStorage, StorageKeys } from '../../storage/MyStorage';
 import { MyColor } from '../../utils/MyColor';
 import { MySnackBar } from '../../utils/MySnackBar';
@@ -22,6 +23,9 @@ import { permissionCards } from './permissionCards';
 import { PermissionHeader } from './PermissionHeader';
 import { PermissionWebView } from './PermissionWebView';
 
+/** Where an accepted consent leads: the login screen, then the OTP screen. */
+const NEXT_ROUTES = ['/login_screen', '/otp_screen'];
+
 const NOTE =
   '* Your data is encrypted and secure and will only be used for the purpose of internal assessment with in our network.';
 
@@ -36,6 +40,7 @@ export function PermissionScreen() {
   const loader = useScreenLoader();
   const consent = useCubit(savePermissionCubit);
   const [accepted, setAccepted] = useState(false);
+  usePreloadRoutes(NEXT_ROUTES);
 
   const askedLanguage = useRef(false);
   useEffect(() => {

@@ -19,6 +19,7 @@ import { DashboardCubit } from '../../dashboard/cubit/DashboardCubit';
 import type { DashboardState } from '../../dashboard/cubit/DashboardState';
 import { DashBoardModal } from '../../dashboard/network/modal/DashBoardModal';
 import { FormHelperApiCubit } from '../../form_helper/cubit/FormHelperApiCubit';
+import { RoutePreloads } from '../../routing/RoutePreloads';
 import { LocalUserModal } from '../../storage/LocalUserModal';
 import { MyStorage } from '../../storage/MyStorage';
 import { ResponseData as UserData } from '../../storage/ResponseData';
@@ -212,6 +213,28 @@ describe('ProfileScreen rows', () => {
       expect(top(navigator), title).toEqual({ name, arguments: args });
       act(() => void navigator.pop());
     }
+  });
+
+  it('fetches the code of the forms and views its rows open before any row is tapped', async () => {
+    const requested: string[] = [];
+    for (const [name] of [...VIEWS, ...FORMS, AADHAAR])
+      RoutePreloads.register(name, () => {
+        requested.push(name);
+        return Promise.resolve();
+      });
+    setProfileFlags(state, { personal: true, residential: true, govt_aadhar: true });
+    const navigator = await openTab();
+    await waitFor(() =>
+      expect(requested).toEqual([
+        '/personal_Screen',
+        '/professional_view_Screen',
+        '/govt_aadhaar_screen',
+        '/bank_view_screen',
+        '/req_document_Screen',
+      ]),
+    );
+    // Nothing was opened: the code came ahead of any tap.
+    expect(kinds(navigator)).toEqual(['page']);
   });
 
   it('follows a refresh: a pull fetches the flags again and the rows change', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit/hooks';
 import { h, w } from '../../core/layout/scale';
 import { useNavigator } from '../../core/navigator/hooks';
+import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { DashboardCubit } from '../../dashboard/cubit/DashboardCubit';
 import type { DashboardState } from '../../dashboard/cubit/DashboardState';
 import { FormHelperApiCubit } from '../../form_helper/cubit/FormHelperApiCubit';
@@ -48,6 +49,9 @@ export function ProfileScreen() {
   const remarks = useTextEditingController();
   const profileState = useCubitState(profile);
   const loanNo = cancellableLoanNo(useCubitState(dashboard));
+  const rows = profileState.kind === 'ProfileLoaded' ? profileRows(profileState.modal.response_data) : [];
+  // The rows' forms and views open with their code already fetched.
+  usePreloadRoutes(rows.map((row) => row.route));
 
   const started = useRef(false);
   useEffect(() => {
@@ -107,7 +111,7 @@ export function ProfileScreen() {
               paddingBottom: h(20),
             }}
           >
-            {profileRows(profileState.modal.response_data).map((row) => (
+            {rows.map((row) => (
               <DocumentListTile
                 key={row.title}
                 icon={row.icon}

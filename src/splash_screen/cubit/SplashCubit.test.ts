@@ -83,6 +83,16 @@ describe('SplashCubit status sequence', () => {
     ]);
   });
 
+  it.each([
+    ['a stored user with an id', 'tok_8c1e', true, '/bot_nav_bar'],
+    ['no user id, onboarded', undefined, true, '/login_screen'],
+    ['neither', undefined, false, '/onBoard_screen'],
+  ])('with %s, the likely start route is where an open app leads', (_name, id, onBoard, route) => {
+    storeUser(id);
+    if (onBoard) void MyStorage.writeData(StorageKeys.isUserOnBoard, true);
+    expect(new SplashCubit().likelyStartRoute()).toBe(route);
+  });
+
   it('carries a closed app as response_data false', async () => {
     sim.scenario = 'maintenance';
     const { states } = await runSplash();

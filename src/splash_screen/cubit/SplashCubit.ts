@@ -62,6 +62,15 @@ export class SplashCubit extends Cubit<SplashState> {
     return AppCubits.get(SplashCubit);
   }
 
+  /**
+   * Where the splash will most likely lead, from what is stored now: the status answer
+   * decides in the end (it may open a maintenance page instead).
+   */
+  likelyStartRoute(): string {
+    if (this.user.response_data?.id != null) return '/bot_nav_bar';
+    return MyStorage.readData(StorageKeys.isUserOnBoard) === true ? '/login_screen' : '/onBoard_screen';
+  }
+
   /** Runs the splash sequence and logs the app open; only the first call does anything. */
   start(): void {
     if (this.started) return;

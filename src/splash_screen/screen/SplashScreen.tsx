@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useCubitListener, useScreenCubit } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
+import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { MyColor } from '../../utils/MyColor';
 import { SplashCubit } from '../cubit/SplashCubit';
 import { showSplashOutcome } from './showSplashOutcome';
@@ -15,6 +16,8 @@ export function SplashScreen() {
   const cubit = useScreenCubit(() => new SplashCubit());
   useEffect(() => cubit.start(), [cubit]);
   useCubitListener(cubit, (state) => showSplashOutcome(navigator, state));
+  // The logo stays for seconds: time enough to fetch the start screen's code.
+  usePreloadRoutes([cubit.likelyStartRoute()]);
   return (
     <Box
       data-testid="splash-screen"
