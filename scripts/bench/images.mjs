@@ -363,6 +363,11 @@ class Bench {
       const probe = await page.evaluate(() => window.benchProbe);
       const within = (task) => task.start + task.duration >= probe.picked && task.start <= end;
       const longest = Math.max(0, ...probe.longTasks.filter(within).map((task) => task.duration));
+      if (process.env.BENCH_IMAGES_TRACE) {
+        const sent = probe.uploads.find((upload) => upload.url.includes('uploadStatment'));
+        console.error('upload at', (sent?.at ?? 0) - probe.picked, 'end', end - probe.picked);
+        for (const task of probe.longTasks.filter(within)) console.error('task', (task.start - probe.picked).toFixed(0), task.duration.toFixed(0));
+      }
       // No task over 50 ms: the longest pause of the heartbeat tells the largest stall.
       return longest > 0 ? longest : Math.max(0, ...probe.gaps.filter(within).map((gap) => gap.duration));
     } finally {
@@ -411,16 +416,18 @@ export async function measureImages({ outDir, port, chromiumPath }) {
     const selfie = [];
     const card = [];
     const stalls = [];
+    // BENCH_IMAGES_ONLY=selfie|card|statement measures one of them (for checks while working).
+    const only = process.env.BENCH_IMAGES_ONLY;
     for (let i = 0; i < runs; i += 1) {
-      selfie.push(await bench.selfie(photoPath));
-      card.push(await bench.cardPhoto(photoPath));
-      stalls.push(await bench.statement(pdfPath));
+      if (!only || only === 'selfie') selfie.push(await bench.selfie(photoPath));
+      if (!only || only === 'card') card.push(await bench.cardPhoto(photoPath));
+      if (!only || only === 'statement') stalls.push(await bench.statement(pdfPath));
     }
     if (process.env.BENCH_IMAGES_VERBOSE) {
       const show = (values) => values.map((value) => value.toFixed(0)).join(' ');
       console.error(`selfie: ${show(selfie)}\ncard: ${show(card)}\nstatement: ${show(stalls)}`);
     }
-    return [
+    const figures = [
       { name: '12-MP photo crop+encode', value: median(selfie), unit: 'ms', budget: 400, better: 'lower' },
       { name: '12-MP card photo crop+encode', value: median(card), unit: 'ms', budget: 400, better: 'lower' },
       {
@@ -431,6 +438,7 @@ export async function measureImages({ outDir, port, chromiumPath }) {
         better: 'lower',
       },
     ];
+    return figures.filter((figure) => !Number.isNaN(figure.value) && figure.value !== undefined);
   } finally {
     await browser?.close().catch(() => undefined);
     await stopGroup(server);

@@ -60,12 +60,4 @@ export function pixelCrop(area: PixelRect, picture: PixelSize): PixelRect {
   return { x, y, width, height };
 }
 
-/** The standard base64 text (padded, no line breaks) of bytes. */
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < bytes.length; at += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
-  }
-  return btoa(binary);
-}
+export { base64Of } from '../../utils/base64Text';
