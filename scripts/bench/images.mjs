@@ -300,6 +300,7 @@ class Bench {
       const sent = probe.uploads.find((upload) => upload.url.includes('UserDocs/uploadSelfie/'));
       if (probe.picked === undefined || probe.cropTapped === undefined || !sent)
         throw new Error('the selfie run was not seen through');
+      if (process.env.BENCH_IMAGES_TRACE) console.error('selfie ready', ready - probe.picked, 'crop', sent.at - probe.cropTapped);
       return ready - probe.picked + (sent.at - probe.cropTapped);
     } finally {
       await close();
@@ -324,6 +325,12 @@ class Bench {
       const probe = await page.evaluate(() => window.benchProbe);
       if (probe.picked === undefined || probe.cropTapped === undefined)
         throw new Error('the card photo run was not seen through');
+      if (process.env.BENCH_IMAGES_TRACE) {
+        const extra = await page.evaluate((since) => performance.getEntriesByType('resource').filter((e) => e.startTime > since).map((e) => `${e.name.split('/').pop()} ${(e.startTime - since).toFixed(0)}-${(e.responseEnd - since).toFixed(0)}`), probe.picked);
+        console.error(extra.join('\n'));
+        for (const task of probe.longTasks.filter((t) => t.start > probe.picked)) console.error('task', (task.start - probe.picked).toFixed(0), task.duration.toFixed(0));
+      }
+      if (process.env.BENCH_IMAGES_TRACE) console.error('card ready', ready - probe.picked, 'crop', shown - probe.cropTapped);
       return ready - probe.picked + (shown - probe.cropTapped);
     } finally {
       await close();
