@@ -328,6 +328,7 @@ class Bench {
       if (process.env.BENCH_IMAGES_TRACE) {
         const extra = await page.evaluate((since) => performance.getEntriesByType('resource').filter((e) => e.startTime > since).map((e) => `${e.name.split('/').pop()} ${(e.startTime - since).toFixed(0)}-${(e.responseEnd - since).toFixed(0)}`), probe.picked);
         console.error(extra.join('\n'));
+        console.error(await page.evaluate((since) => performance.getEntriesByType('mark').map((e) => `${e.name} ${(e.startTime - since).toFixed(0)}`).join(' | '), probe.picked));
         for (const task of probe.longTasks.filter((t) => t.start > probe.picked)) console.error('task', (task.start - probe.picked).toFixed(0), task.duration.toFixed(0));
       }
       if (process.env.BENCH_IMAGES_TRACE) console.error('card ready', ready - probe.picked, 'crop', shown - probe.cropTapped);

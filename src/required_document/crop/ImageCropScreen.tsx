@@ -10,8 +10,8 @@ import { debugPrint } from '../../utils/debugPrint';
 import { MyColor } from '../../utils/MyColor';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { MyText } from '../../widgets/MyText';
-import { ASPECT_PRESETS, frameRatio, pixelCrop, type AspectPreset } from './cropMath';
-import { cropToJpeg, loadWorkingImage, type WorkingImage } from './workingImage';
+import { areaInPixels, ASPECT_PRESETS, frameRatio, pixelCrop, type AspectPreset } from './cropMath';
+import { loadWorkingImage, type WorkingImage } from './workingImage';
 
 const BLACK = '#000000';
 const TICK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
@@ -35,7 +35,8 @@ export interface ImageCropScreenProps extends CropFrameOptions {
  * The crop step of a document photo: the picture in a frame that starts on its whole
  * frame; the frame can be set to a fixed ratio, and the picture moved and zoomed
  * under it. The tick closes the page with the crop as a JPEG; the close icon or back
- * closes it with nothing.
+ * closes it with nothing. The cropper shows a small copy of the picture; the crop is
+ * cut from the working copy.
  */
 export function ImageCropScreen({
   picture,
@@ -71,7 +72,11 @@ export function ImageCropScreen({
       });
     return () => {
       live = false;
-      if (own) void loading.then((working) => working.release(), () => undefined);
+      if (own)
+        void loading.then(
+          (working) => working.release(),
+          () => undefined,
+        );
     };
   }, [picture, navigator, route]);
 
@@ -85,8 +90,11 @@ export function ImageCropScreen({
     if (!image || busy) return;
     setBusy(true);
     try {
-      const rect = pixelCrop(area.current ?? { x: 0, y: 0, width: image.width, height: image.height }, image);
-      close(await cropToJpeg(image, rect, quality));
+      // The cropper's percentages hold for the working copy as for the smaller copy it shows.
+      const chosen = area.current;
+      const whole = { x: 0, y: 0, width: image.width, height: image.height };
+      const rect = pixelCrop(chosen ? areaInPixels(chosen, image, frameRatio(preset, image)) : whole, image);
+      close(await image.crop(rect, quality));
     } catch (error) {
       debugPrint('The picture could not be cropped', error);
       close();
@@ -133,8 +141,8 @@ export function ImageCropScreen({
             aspect={frameRatio(preset, shown.image)}
             onCropChange={setCrop}
             onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => {
-              area.current = pixels;
+            onCropComplete={(percent) => {
+              area.current = percent;
             }}
             objectFit="contain"
             cropShape="rect"

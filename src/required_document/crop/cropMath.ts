@@ -1,6 +1,9 @@
 /** The longest side, in pixels, of the picture the crop step works on. */
 export const MAX_WORKING_SIDE = 2048;
 
+/** The longest side, in pixels, of the copy the cropper shows (only looked at, never uploaded). */
+export const MAX_DISPLAY_SIDE = 1280;
+
 /** JPEG quality of a cropped document photo (0-1). */
 export const CROP_JPEG_QUALITY = 0.5;
 
@@ -58,6 +61,27 @@ export function pixelCrop(area: PixelRect, picture: PixelSize): PixelRect {
   const width = Math.min(Math.max(1, Math.round(area.width)), picture.width - x);
   const height = Math.min(Math.max(1, Math.round(area.height)), picture.height - y);
   return { x, y, width, height };
+}
+
+/**
+ * The crop in pixels of a picture for an area the cropper gives in percent of the
+ * picture, computed as the cropper computes its own pixel area: each side rounded
+ * and kept inside the picture, the size exactly at the frame's ratio. The cropper may
+ * show a smaller copy of the picture; the percentages hold for the picture itself.
+ */
+export function areaInPixels(percent: PixelRect, picture: PixelSize, ratio: number): PixelRect {
+  const within = (max: number, value: number) => Math.min(max, Math.max(0, value));
+  const widthInPixels = Math.round(within(picture.width, (percent.width * picture.width) / 100));
+  const heightInPixels = Math.round(within(picture.height, (percent.height * picture.height) / 100));
+  const size =
+    picture.width >= picture.height * ratio
+      ? { width: Math.round(heightInPixels * ratio), height: heightInPixels }
+      : { width: widthInPixels, height: Math.round(widthInPixels / ratio) };
+  return {
+    ...size,
+    x: Math.round(within(picture.width - size.width, (percent.x * picture.width) / 100)),
+    y: Math.round(within(picture.height - size.height, (percent.y * picture.height) / 100)),
+  };
 }
 
 export { base64Of } from '../../utils/base64Text';

@@ -1,4 +1,4 @@
-import { workingSize, type PixelRect, type PixelSize } from './cropMath';
+import { MAX_DISPLAY_SIDE, workingSize, type PixelRect, type PixelSize } from './cropMath';
 
 /** JPEG quality of the copy the cropper shows (it is looked at, never uploaded). */
 const DISPLAY_JPEG_QUALITY = 0.85;
@@ -6,7 +6,6 @@ const DISPLAY_JPEG_QUALITY = 0.85;
 /** A canvas off the page where the engine has one, else a detached page canvas. */
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 type SurfaceContext = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-type DrawSource = ImageBitmap | Surface;
 
 function surfaceOf(size: PixelSize): Surface {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(size.width, size.height);
@@ -33,6 +32,73 @@ function jpegOf(surface: Surface, quality: number): Promise<Blob> {
   });
 }
 
+/** Draws a picture scaled to the whole surface, mirrored left to right when asked. */
+function drawWhole(surface: Surface, picture: ImageBitmap, mirror: boolean): void {
+  const context = contextOf(surface);
+  if (mirror) {
+    context.translate(surface.width, 0);
+    context.scale(-1, 1);
+  }
+  context.drawImage(picture, 0, 0, surface.width, surface.height);
+}
+
+/**
+ * The upright size of a picture, read without decoding its pixels (a page image
+ * knows its size, turned as its orientation tag says, once its bytes are in);
+ * undefined where that cannot be had.
+ */
+async function uprightSize(picture: Blob): Promise<PixelSize | undefined> {
+  if (typeof Image === 'undefined') return undefined;
+  const url = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    image.decoding = 'async';
+    const loaded = new Promise<boolean>((resolve) => {
+      image.onload = () => resolve(true);
+      image.onerror = () => resolve(false);
+    });
+    image.src = url;
+    if (!(await loaded) || image.naturalWidth === 0) return undefined;
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * The picture decoded upright at the working size: scaled while it is decoded (off
+ * the page's thread, with high-quality filtering) when it is larger, so its full-size
+ * pixels exist only inside the decoder.
+ */
+async function decodeWorking(picture: Blob): Promise<ImageBitmap> {
+  const upright = await uprightSize(picture);
+  if (upright) {
+    const size = workingSize(upright);
+    if (size.width === upright.width && size.height === upright.height) {
+      return createImageBitmap(picture, { imageOrientation: 'from-image' });
+    }
+    return createImageBitmap(picture, {
+      imageOrientation: 'from-image',
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: 'high',
+    });
+  }
+  // No size to be had before decoding: decode, then scale the one full-size copy.
+  const full = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const size = workingSize(full);
+  if (size.width === full.width && size.height === full.height) return full;
+  try {
+    return await createImageBitmap(full, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: 'high',
+    });
+  } finally {
+    full.close();
+  }
+}
+
 /**
  * A picture decoded upright at the bounded working size: what the crop step cuts
  * from. Its owner releases it when done (releasing twice does nothing).
@@ -40,10 +106,13 @@ function jpegOf(surface: Surface, quality: number): Promise<Blob> {
 export interface WorkingImage extends PixelSize {
   /** The name of the file the picture came in, when it had one. */
   readonly name: string | undefined;
-  /** A JPEG of the working picture for the cropper to show, at the working size. */
+  /**
+   * A JPEG for the cropper to show: the picture at most `MAX_DISPLAY_SIDE` pixels
+   * long, ready before the working copy is.
+   */
   readonly displayUrl: Promise<string>;
-  /** Draws the part `rect` of the working picture onto a context, at its origin. */
-  drawPart(context: SurfaceContext, rect: PixelRect): void;
+  /** The part `rect` (in working pixels) as a JPEG at the given quality (0-1). */
+  crop(rect: PixelRect, quality: number): Promise<Blob>;
   release(): void;
 }
 
@@ -55,78 +124,59 @@ export interface WorkingImageOptions {
 }
 
 /**
- * Decodes a picture (upright, as its orientation tag says) and keeps one copy at the
- * working size: the decoded full-size picture is drawn once, scaled (and mirrored when
- * asked), and dropped at once, so a camera's 12-megapixel photo is held at full size
- * only while it is drawn. The cropper's copy is encoded meanwhile. Rejects when the
- * picture cannot be decoded.
+ * Decodes a picture (upright, as its orientation tag says) at the working size and
+ * starts the cropper's copy. A mirrored picture is kept as decoded and mirrored where
+ * it is drawn: in the cropper's copy and in the crop. Rejects when the picture cannot
+ * be decoded.
  */
 export async function loadWorkingImage(
   picture: Blob,
   { mirror = false, name }: WorkingImageOptions = {},
 ): Promise<WorkingImage> {
-  const full = await createImageBitmap(picture, { imageOrientation: 'from-image' });
-  const size = workingSize(full);
-  let source: DrawSource = full;
-  try {
-    if (mirror || size.width !== full.width || size.height !== full.height) {
-      const surface = surfaceOf(size);
-      const context = contextOf(surface);
-      context.imageSmoothingQuality = 'high';
-      if (mirror) {
-        context.translate(size.width, 0);
-        context.scale(-1, 1);
-      }
-      context.drawImage(full, 0, 0, size.width, size.height);
-      source = surface;
-    }
-  } finally {
-    if (source !== full) full.close();
-  }
-  const working = source;
-  const drawn = working !== full ? (working as Surface) : undefined;
-  let displaySurface: Surface;
-  if (drawn) {
-    displaySurface = drawn;
-  } else {
-    displaySurface = surfaceOf(size);
-    contextOf(displaySurface).drawImage(full, 0, 0);
-  }
+  const bitmap = await decodeWorking(picture);
   let released = false;
   let url: string | undefined;
-  const displayUrl = jpegOf(displaySurface, DISPLAY_JPEG_QUALITY).then((jpeg) => {
-    url = URL.createObjectURL(jpeg);
-    if (released) URL.revokeObjectURL(url);
-    return url;
-  });
-  // A failure shows when the address is awaited; an unawaited one is no error of its own.
+  let displayUrl: Promise<string>;
+  try {
+    const display = surfaceOf(workingSize(bitmap, MAX_DISPLAY_SIDE));
+    drawWhole(display, bitmap, mirror);
+    displayUrl = jpegOf(display, DISPLAY_JPEG_QUALITY).then((jpeg) => {
+      url = URL.createObjectURL(jpeg);
+      if (released) URL.revokeObjectURL(url);
+      return url;
+    });
+  } catch (error) {
+    bitmap.close();
+    throw error;
+  }
+  // A failure shows where the address is awaited; left unawaited it is no error of its own.
   displayUrl.catch(() => undefined);
+  const { width, height } = bitmap;
+
   return {
     name: name ?? (picture instanceof File && picture.name !== '' ? picture.name : undefined),
-    width: size.width,
-    height: size.height,
+    width,
+    height,
     displayUrl,
-    drawPart(context, rect) {
-      context.drawImage(working, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+    crop(rect, quality) {
+      if (released) return Promise.reject(new Error('The picture was released'));
+      const surface = surfaceOf(rect);
+      const context = contextOf(surface);
+      // The mirrored picture's rect is the same rect of the decoded one, seen from the other side.
+      let sourceX = rect.x;
+      if (mirror) {
+        sourceX = width - rect.x - rect.width;
+        context.translate(rect.width, 0);
+        context.scale(-1, 1);
+      }
+      context.drawImage(bitmap, sourceX, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+      return jpegOf(surface, quality);
     },
     release() {
       if (released) return;
       released = true;
       if (url !== undefined) URL.revokeObjectURL(url);
-      if (drawn) {
-        // A canvas frees its pixels once it is made empty.
-        drawn.width = 0;
-        drawn.height = 0;
-      } else {
-        full.close();
-      }
+      bitmap.close();
     },
   };
-}
-
-/** The cropped part of the working picture as a JPEG at the given quality (0-1). */
-export async function cropToJpeg(image: WorkingImage, rect: PixelRect, quality: number): Promise<Blob> {
-  const surface = surfaceOf(rect);
-  image.drawPart(contextOf(surface), rect);
-  return jpegOf(surface, quality);
 }

@@ -42,7 +42,7 @@ vi.mock('../selfie/mirrorImage', () => ({
       width: 4,
       height: 4,
       displayUrl: Promise.resolve('blob:mirrored'),
-      drawPart: () => undefined,
+      crop: () => Promise.resolve(new Blob()),
       release: () => (mirror.released += 1),
     });
   },
