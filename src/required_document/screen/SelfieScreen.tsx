@@ -52,7 +52,11 @@ export function SelfieScreen() {
       .then(
         (status) => {
           if (!isGranted(status)) refuse();
-          else if (live) setCamera('ready');
+          else if (live) {
+            setCamera('ready');
+            // The crop page follows every picture: its code is fetched while the user poses.
+            import('../crop/cropImage').catch(() => undefined);
+          }
         },
         (error: unknown) => {
           debugPrint('The camera permission could not be asked', error);
