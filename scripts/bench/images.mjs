@@ -8,9 +8,12 @@
 //   being answered.
 // The photo and the PDF are made at run time in a temporary folder. Run alone
 // (`node scripts/bench/images.mjs`) it builds the app when no build is there and
-// prints the figures; every process it starts is stopped whatever happens.
+// prints the figures; every process it starts is stopped whatever happens. There
+// BENCH_PORT picks the port (4180), BENCH_IMAGES_OUT the build folder
+// (dist-bench-images), BENCH_IMAGES_BUILD=1 builds afresh, BENCH_IMAGES_ONLY=selfie,
+// card or statement measures one figure and BENCH_IMAGES_VERBOSE=1 prints every run.
+/* global window, document, addEventListener, requestAnimationFrame, OffscreenCanvas, HTMLInputElement, Element -- the functions handed to the page run there */
 import { randomBytes } from 'node:crypto';
-/* global window, document, addEventListener, requestAnimationFrame, OffscreenCanvas, HTMLInputElement, Element -- functions handed to the page run there */
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -234,41 +237,52 @@ class Bench {
   /** A fresh phone-sized page of a signed-in user, with its own simulator, on the tab shell. */
   async signedInPage(prepare) {
     const sim = await this.sims.startSimServer();
-    prepare?.(sim.state);
-    const context = await this.browser.newContext({
-      viewport: { width: 414, height: 896 },
-      screen: { width: 414, height: 896 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.route(`${BUILD_BACKEND}/**`, (route) =>
-      route.continue({ url: route.request().url().replace(BUILD_BACKEND, sim.url) }),
-    );
-    const store = { localUserData: signedInUser, isUserOnBoard: true, uniqueID: 'install-5c1e' };
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('brontavel.seeded')) return;
-      sessionStorage.setItem('brontavel.seeded', '1');
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`brontavel.kv.${key}`, JSON.stringify(value));
-      }
-      for (const [key, value] of [
-        ['cameraPermission', 'granted'],
-        ['locationPermission', 'granted'],
-        ['position', '12.9715987,77'],
-      ]) {
-        localStorage.setItem(`brontavel.dev.${key}`, value);
-      }
-    }, store);
-    await page.addInitScript(pageProbe);
-    await page.goto(this.appUrl);
+    let context;
     const close = async () => {
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await context.close();
+      await context?.close().catch(() => undefined);
       await sim.close();
     };
-    return { page, sim, close };
+    try {
+      prepare?.(sim.state);
+      context = await this.browser.newContext({
+        viewport: { width: 414, height: 896 },
+        screen: { width: 414, height: 896 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.route(`${BUILD_BACKEND}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(BUILD_BACKEND, sim.url) }),
+      );
+      const store = { localUserData: signedInUser, isUserOnBoard: true, uniqueID: 'install-5c1e' };
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('brontavel.seeded')) return;
+        sessionStorage.setItem('brontavel.seeded', '1');
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(`brontavel.kv.${key}`, JSON.stringify(value));
+        }
+        for (const [key, value] of [
+          ['cameraPermission', 'granted'],
+          ['locationPermission', 'granted'],
+          ['position', '12.9715987,77'],
+        ]) {
+          localStorage.setItem(`brontavel.dev.${key}`, value);
+        }
+      }, store);
+      await page.addInitScript(pageProbe);
+      await page.goto(this.appUrl);
+    } catch (error) {
+      await close();
+      throw error;
+    }
+    const page = context.pages()[0];
+    // Requests routed while the context closes would hold the close up: stop routing first.
+    const closeAll = async () => {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await close();
+    };
+    return { page, sim, close: closeAll };
   }
 
   async pushNamed(page, route) {
@@ -300,7 +314,6 @@ class Bench {
       const sent = probe.uploads.find((upload) => upload.url.includes('UserDocs/uploadSelfie/'));
       if (probe.picked === undefined || probe.cropTapped === undefined || !sent)
         throw new Error('the selfie run was not seen through');
-      if (process.env.BENCH_IMAGES_TRACE) console.error('selfie ready', ready - probe.picked, 'crop', sent.at - probe.cropTapped);
       return ready - probe.picked + (sent.at - probe.cropTapped);
     } finally {
       await close();
@@ -325,13 +338,6 @@ class Bench {
       const probe = await page.evaluate(() => window.benchProbe);
       if (probe.picked === undefined || probe.cropTapped === undefined)
         throw new Error('the card photo run was not seen through');
-      if (process.env.BENCH_IMAGES_TRACE) {
-        const extra = await page.evaluate((since) => performance.getEntriesByType('resource').filter((e) => e.startTime > since).map((e) => `${e.name.split('/').pop()} ${(e.startTime - since).toFixed(0)}-${(e.responseEnd - since).toFixed(0)}`), probe.picked);
-        console.error(extra.join('\n'));
-        console.error(await page.evaluate((since) => performance.getEntriesByType('mark').map((e) => `${e.name} ${(e.startTime - since).toFixed(0)}`).join(' | '), probe.picked));
-        for (const task of probe.longTasks.filter((t) => t.start > probe.picked)) console.error('task', (task.start - probe.picked).toFixed(0), task.duration.toFixed(0));
-      }
-      if (process.env.BENCH_IMAGES_TRACE) console.error('card ready', ready - probe.picked, 'crop', shown - probe.cropTapped);
       return ready - probe.picked + (shown - probe.cropTapped);
     } finally {
       await close();
@@ -371,11 +377,6 @@ class Bench {
       const probe = await page.evaluate(() => window.benchProbe);
       const within = (task) => task.start + task.duration >= probe.picked && task.start <= end;
       const longest = Math.max(0, ...probe.longTasks.filter(within).map((task) => task.duration));
-      if (process.env.BENCH_IMAGES_TRACE) {
-        const sent = probe.uploads.find((upload) => upload.url.includes('uploadStatment'));
-        console.error('upload at', (sent?.at ?? 0) - probe.picked, 'end', end - probe.picked);
-        for (const task of probe.longTasks.filter(within)) console.error('task', (task.start - probe.picked).toFixed(0), task.duration.toFixed(0));
-      }
       // No task over 50 ms: the longest pause of the heartbeat tells the largest stall.
       return longest > 0 ? longest : Math.max(0, ...probe.gaps.filter(within).map((gap) => gap.duration));
     } finally {
