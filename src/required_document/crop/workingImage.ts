@@ -43,63 +43,6 @@ function drawWhole(surface: Surface, picture: ImageBitmap, mirror: boolean): voi
 }
 
 /**
- * The upright size of a picture, read without decoding its pixels (a page image
- * knows its size, turned as its orientation tag says, once its bytes are in);
- * undefined where that cannot be had.
- */
-async function uprightSize(picture: Blob): Promise<PixelSize | undefined> {
-  if (typeof Image === 'undefined') return undefined;
-  const url = URL.createObjectURL(picture);
-  try {
-    const image = new Image();
-    image.decoding = 'async';
-    const loaded = new Promise<boolean>((resolve) => {
-      image.onload = () => resolve(true);
-      image.onerror = () => resolve(false);
-    });
-    image.src = url;
-    if (!(await loaded) || image.naturalWidth === 0) return undefined;
-    return { width: image.naturalWidth, height: image.naturalHeight };
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
-
-/**
- * The picture decoded upright at the working size: scaled while it is decoded (off
- * the page's thread, with high-quality filtering) when it is larger, so its full-size
- * pixels exist only inside the decoder.
- */
-async function decodeWorking(picture: Blob): Promise<ImageBitmap> {
-  const upright = await uprightSize(picture);
-  if (upright) {
-    const size = workingSize(upright);
-    if (size.width === upright.width && size.height === upright.height) {
-      return createImageBitmap(picture, { imageOrientation: 'from-image' });
-    }
-    return createImageBitmap(picture, {
-      imageOrientation: 'from-image',
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'high',
-    });
-  }
-  // No size to be had before decoding: decode, then scale the one full-size copy.
-  const full = await createImageBitmap(picture, { imageOrientation: 'from-image' });
-  const size = workingSize(full);
-  if (size.width === full.width && size.height === full.height) return full;
-  try {
-    return await createImageBitmap(full, {
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'high',
-    });
-  } finally {
-    full.close();
-  }
-}
-
-/**
  * A picture decoded upright at the bounded working size: what the crop step cuts
  * from. Its owner releases it when done (releasing twice does nothing).
  */
@@ -124,48 +67,72 @@ export interface WorkingImageOptions {
 }
 
 /**
- * Decodes a picture (upright, as its orientation tag says) at the working size and
- * starts the cropper's copy. A mirrored picture is kept as decoded and mirrored where
- * it is drawn: in the cropper's copy and in the crop. Rejects when the picture cannot
- * be decoded.
+ * Decodes a picture (upright, as its orientation tag says; the decoding is done off
+ * the page's thread) and answers once it is decoded. From the decoded picture the
+ * small copy the cropper shows is drawn first, then the working copy is scaled from
+ * it with high-quality filtering; the full-size picture is dropped as soon as both
+ * are made, so a camera's 12-megapixel photo is held at full size once, and briefly.
+ * A mirrored picture is kept as decoded and mirrored where it is drawn: in the
+ * cropper's copy and in the crop. Rejects when the picture cannot be decoded.
  */
 export async function loadWorkingImage(
   picture: Blob,
   { mirror = false, name }: WorkingImageOptions = {},
 ): Promise<WorkingImage> {
-  const bitmap = await decodeWorking(picture);
+  const full = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const size = workingSize(full);
   let released = false;
   let url: string | undefined;
   let displayUrl: Promise<string>;
   try {
-    const display = surfaceOf(workingSize(bitmap, MAX_DISPLAY_SIDE));
-    drawWhole(display, bitmap, mirror);
+    const display = surfaceOf(workingSize(full, MAX_DISPLAY_SIDE));
+    drawWhole(display, full, mirror);
     displayUrl = jpegOf(display, DISPLAY_JPEG_QUALITY).then((jpeg) => {
       url = URL.createObjectURL(jpeg);
       if (released) URL.revokeObjectURL(url);
       return url;
     });
   } catch (error) {
-    bitmap.close();
+    full.close();
     throw error;
   }
   // A failure shows where the address is awaited; left unawaited it is no error of its own.
   displayUrl.catch(() => undefined);
-  const { width, height } = bitmap;
+
+  const resized = size.width !== full.width || size.height !== full.height;
+  const scaled = async (): Promise<ImageBitmap> => {
+    if (!resized) return full;
+    try {
+      return await createImageBitmap(full, {
+        resizeWidth: size.width,
+        resizeHeight: size.height,
+        resizeQuality: 'high',
+      });
+    } finally {
+      full.close();
+    }
+  };
+  const working = scaled().then((bitmap) => {
+    if (released) bitmap.close();
+    return bitmap;
+  });
+  // A failure shows at the crop.
+  working.catch(() => undefined);
 
   return {
     name: name ?? (picture instanceof File && picture.name !== '' ? picture.name : undefined),
-    width,
-    height,
+    width: size.width,
+    height: size.height,
     displayUrl,
-    crop(rect, quality) {
-      if (released) return Promise.reject(new Error('The picture was released'));
+    async crop(rect, quality) {
+      const bitmap = await working;
+      if (released) throw new Error('The picture was released');
       const surface = surfaceOf(rect);
       const context = contextOf(surface);
       // The mirrored picture's rect is the same rect of the decoded one, seen from the other side.
       let sourceX = rect.x;
       if (mirror) {
-        sourceX = width - rect.x - rect.width;
+        sourceX = size.width - rect.x - rect.width;
         context.translate(rect.width, 0);
         context.scale(-1, 1);
       }
@@ -176,7 +143,10 @@ export async function loadWorkingImage(
       if (released) return;
       released = true;
       if (url !== undefined) URL.revokeObjectURL(url);
-      bitmap.close();
+      void working.then(
+        (bitmap) => bitmap.close(),
+        () => undefined,
+      );
     },
   };
 }
