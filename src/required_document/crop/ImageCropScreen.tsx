@@ -35,8 +35,8 @@ export interface ImageCropScreenProps extends CropFrameOptions {
  * The crop step of a document photo: the picture in a frame that starts on its whole
  * frame; the frame can be set to a fixed ratio, and the picture moved and zoomed
  * under it. The tick closes the page with the crop as a JPEG; the close icon or back
- * closes it with nothing. The cropper shows a small copy of the picture; the crop is
- * cut from the working copy.
+ * closes it with nothing. The cropper shows the picture as handed in; the crop is cut
+ * from the working copy.
  */
 export function ImageCropScreen({
   picture,
@@ -90,7 +90,7 @@ export function ImageCropScreen({
     if (!image || busy) return;
     setBusy(true);
     try {
-      // The cropper's percentages hold for the working copy as for the smaller copy it shows.
+      // The cropper's percentages hold for the working copy as for the picture it shows.
       const chosen = area.current;
       const whole = { x: 0, y: 0, width: image.width, height: image.height };
       const rect = pixelCrop(chosen ? areaInPixels(chosen, image, frameRatio(preset, image)) : whole, image);
@@ -141,6 +141,10 @@ export function ImageCropScreen({
             aspect={frameRatio(preset, shown.image)}
             onCropChange={setCrop}
             onZoomChange={setZoom}
+            // A mirrored picture is shown turned about its middle: the frame's area holds as drawn.
+            {...(shown.image.mirrored
+              ? { transform: `translate(${crop.x}px, ${crop.y}px) scale(${-zoom}, ${zoom})` }
+              : {})}
             onCropComplete={(percent) => {
               area.current = percent;
             }}

@@ -1,9 +1,6 @@
 /** The longest side, in pixels, of the picture the crop step works on. */
 export const MAX_WORKING_SIDE = 2048;
 
-/** The longest side, in pixels, of the copy the cropper shows (only looked at, never uploaded). */
-export const MAX_DISPLAY_SIDE = 1280;
-
 /** JPEG quality of a cropped document photo (0-1). */
 export const CROP_JPEG_QUALITY = 0.5;
 

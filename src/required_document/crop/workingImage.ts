@@ -1,7 +1,4 @@
-import { MAX_DISPLAY_SIDE, workingSize, type PixelRect, type PixelSize } from './cropMath';
-
-/** JPEG quality of the copy the cropper shows (it is looked at, never uploaded). */
-const DISPLAY_JPEG_QUALITY = 0.85;
+import { workingSize, type PixelRect, type PixelSize } from './cropMath';
 
 /** A canvas off the page where the engine has one, else a detached page canvas. */
 type Surface = OffscreenCanvas | HTMLCanvasElement;
@@ -32,16 +29,6 @@ function jpegOf(surface: Surface, quality: number): Promise<Blob> {
   });
 }
 
-/** Draws a picture scaled to the whole surface, mirrored left to right when asked. */
-function drawWhole(surface: Surface, picture: ImageBitmap, mirror: boolean): void {
-  const context = contextOf(surface);
-  if (mirror) {
-    context.translate(surface.width, 0);
-    context.scale(-1, 1);
-  }
-  context.drawImage(picture, 0, 0, surface.width, surface.height);
-}
-
 /**
  * A picture decoded upright at the bounded working size: what the crop step cuts
  * from. Its owner releases it when done (releasing twice does nothing).
@@ -50,10 +37,13 @@ export interface WorkingImage extends PixelSize {
   /** The name of the file the picture came in, when it had one. */
   readonly name: string | undefined;
   /**
-   * A JPEG for the cropper to show: the picture at most `MAX_DISPLAY_SIDE` pixels
-   * long, ready before the working copy is.
+   * The address of the picture for the cropper to show: the picture as handed in
+   * (the page draws it upright, as the decoding does, and at the size it is shown).
+   * It is not mirrored: see `mirrored`.
    */
   readonly displayUrl: Promise<string>;
+  /** Whether the working picture is the mirror image of the one at `displayUrl`. */
+  readonly mirrored: boolean;
   /** The part `rect` (in working pixels) as a JPEG at the given quality (0-1). */
   crop(rect: PixelRect, quality: number): Promise<Blob>;
   release(): void;
@@ -68,12 +58,12 @@ export interface WorkingImageOptions {
 
 /**
  * Decodes a picture (upright, as its orientation tag says; the decoding is done off
- * the page's thread) and answers once it is decoded. From the decoded picture the
- * small copy the cropper shows is drawn first, then the working copy is scaled from
- * it with high-quality filtering; the full-size picture is dropped as soon as both
- * are made, so a camera's 12-megapixel photo is held at full size once, and briefly.
- * A mirrored picture is kept as decoded and mirrored where it is drawn: in the
- * cropper's copy and in the crop. Rejects when the picture cannot be decoded.
+ * the page's thread) and answers once it is decoded; the cropper shows the picture
+ * itself meanwhile. The working copy is scaled from the decoded picture with
+ * high-quality filtering, and the full-size picture is dropped at once, so a
+ * camera's 12-megapixel photo is held at full size once, and briefly. A mirrored
+ * picture is kept as decoded and mirrored where it is cut and where it is shown.
+ * Rejects when the picture cannot be decoded.
  */
 export async function loadWorkingImage(
   picture: Blob,
@@ -82,22 +72,8 @@ export async function loadWorkingImage(
   const full = await createImageBitmap(picture, { imageOrientation: 'from-image' });
   const size = workingSize(full);
   let released = false;
-  let url: string | undefined;
-  let displayUrl: Promise<string>;
-  try {
-    const display = surfaceOf(workingSize(full, MAX_DISPLAY_SIDE));
-    drawWhole(display, full, mirror);
-    displayUrl = jpegOf(display, DISPLAY_JPEG_QUALITY).then((jpeg) => {
-      url = URL.createObjectURL(jpeg);
-      if (released) URL.revokeObjectURL(url);
-      return url;
-    });
-  } catch (error) {
-    full.close();
-    throw error;
-  }
-  // A failure shows where the address is awaited; left unawaited it is no error of its own.
-  displayUrl.catch(() => undefined);
+  const url = URL.createObjectURL(picture);
+  const displayUrl = Promise.resolve(url);
 
   const resized = size.width !== full.width || size.height !== full.height;
   const scaled = async (): Promise<ImageBitmap> => {
@@ -124,6 +100,7 @@ export async function loadWorkingImage(
     width: size.width,
     height: size.height,
     displayUrl,
+    mirrored: mirror,
     async crop(rect, quality) {
       const bitmap = await working;
       if (released) throw new Error('The picture was released');
@@ -142,7 +119,7 @@ export async function loadWorkingImage(
     release() {
       if (released) return;
       released = true;
-      if (url !== undefined) URL.revokeObjectURL(url);
+      URL.revokeObjectURL(url);
       void working.then(
         (bitmap) => bitmap.close(),
         () => undefined,
