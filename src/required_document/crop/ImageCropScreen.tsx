@@ -10,8 +10,8 @@ import { debugPrint } from '../../utils/debugPrint';
 import { MyColor } from '../../utils/MyColor';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { MyText } from '../../widgets/MyText';
-import { ASPECT_PRESETS, base64Of, frameRatio, pixelCrop, type AspectPreset } from './cropMath';
-import { cropToJpeg, loadWorkingImage, type WorkingImage } from './workingImage';
+import { areaInPixels, ASPECT_PRESETS, frameRatio, pixelCrop, type AspectPreset } from './cropMath';
+import { loadWorkingImage, type WorkingImage } from './workingImage';
 
 const BLACK = '#000000';
 const TICK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
@@ -25,8 +25,8 @@ export interface CropFrameOptions {
 }
 
 export interface ImageCropScreenProps extends CropFrameOptions {
-  /** The picture as taken or picked. */
-  readonly picture: Blob;
+  /** The picture as taken or picked, or already decoded (then its owner releases it). */
+  readonly picture: Blob | WorkingImage;
   /** JPEG quality of the cropped picture (0-1). */
   readonly quality: number;
 }
@@ -34,8 +34,9 @@ export interface ImageCropScreenProps extends CropFrameOptions {
 /**
  * The crop step of a document photo: the picture in a frame that starts on its whole
  * frame; the frame can be set to a fixed ratio, and the picture moved and zoomed
- * under it. The tick closes the page with the crop as base64 JPEG text; the close
- * icon or back closes it with nothing.
+ * under it. The tick closes the page with the crop as a JPEG; the close icon or back
+ * closes it with nothing. The cropper shows the picture as handed in; the crop is cut
+ * from the working copy.
  */
 export function ImageCropScreen({
   picture,
@@ -45,32 +46,37 @@ export function ImageCropScreen({
 }: ImageCropScreenProps) {
   const navigator = useNavigator();
   const route = useRouteHandle();
-  const [image, setImage] = useState<WorkingImage>();
+  const [shown, setShown] = useState<{ readonly image: WorkingImage; readonly url: string }>();
+  const image = shown?.image;
   const [preset, setPreset] = useState<AspectPreset>(() => presets[initialPreset] ?? presets[0]!);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
   const area = useRef<Area | undefined>(undefined);
 
-  const close = (result?: string) => navigator.removeRoute(route, result);
+  const close = (result?: Blob) => navigator.removeRoute(route, result);
 
   useEffect(() => {
     let live = true;
-    let loaded: WorkingImage | undefined;
-    loadWorkingImage(picture).then(
-      (working) => {
-        loaded = working;
-        if (live) setImage(working);
-        else working.release();
-      },
-      (error: unknown) => {
+    // A picture handed in undecoded is decoded here, and released when the page goes.
+    const own = picture instanceof Blob;
+    const loading = own ? loadWorkingImage(picture) : Promise.resolve(picture);
+    loading
+      .then(async (working) => {
+        const url = await working.displayUrl;
+        if (live) setShown({ image: working, url });
+      })
+      .catch((error: unknown) => {
         debugPrint('The picture could not be read', error);
         if (live) navigator.removeRoute(route);
-      },
-    );
+      });
     return () => {
       live = false;
-      loaded?.release();
+      if (own)
+        void loading.then(
+          (working) => working.release(),
+          () => undefined,
+        );
     };
   }, [picture, navigator, route]);
 
@@ -84,8 +90,11 @@ export function ImageCropScreen({
     if (!image || busy) return;
     setBusy(true);
     try {
-      const rect = pixelCrop(area.current ?? { x: 0, y: 0, width: image.width, height: image.height }, image);
-      close(base64Of(await cropToJpeg(image, rect, quality)));
+      // The cropper's percentages hold for the working copy as for the picture it shows.
+      const chosen = area.current;
+      const whole = { x: 0, y: 0, width: image.width, height: image.height };
+      const rect = pixelCrop(chosen ? areaInPixels(chosen, image, frameRatio(preset, image)) : whole, image);
+      close(await image.crop(rect, quality));
     } catch (error) {
       debugPrint('The picture could not be cropped', error);
       close();
@@ -124,16 +133,20 @@ export function ImageCropScreen({
         </IconButton>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: '#000' }}>
-        {image ? (
+        {shown ? (
           <Cropper
-            image={image.url}
+            image={shown.url}
             crop={crop}
             zoom={zoom}
-            aspect={frameRatio(preset, image)}
+            aspect={frameRatio(preset, shown.image)}
             onCropChange={setCrop}
             onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => {
-              area.current = pixels;
+            // A mirrored picture is shown turned about its middle: the frame's area holds as drawn.
+            {...(shown.image.mirrored
+              ? { transform: `translate(${crop.x}px, ${crop.y}px) scale(${-zoom}, ${zoom})` }
+              : {})}
+            onCropComplete={(percent) => {
+              area.current = percent;
             }}
             objectFit="contain"
             cropShape="rect"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ASPECT_PRESETS, base64Of, frameRatio, pixelCrop, workingSize } from './cropMath';
+import { ASPECT_PRESETS, areaInPixels, base64Of, frameRatio, pixelCrop, workingSize } from './cropMath';
 
 describe('workingSize', () => {
   it.each([
@@ -46,6 +46,49 @@ describe('the crop frame', () => {
     ['an empty area', { x: 299.9, y: 0, width: 0, height: 0 }, { x: 299, y: 0, width: 1, height: 1 }],
   ])('keeps %s inside the picture in whole pixels', (_name, area, expected) => {
     expect(pixelCrop(area, { width: 300, height: 200 })).toEqual(expected);
+  });
+});
+
+describe('areaInPixels', () => {
+  it.each([
+    [
+      'the whole picture',
+      { x: 0, y: 0, width: 100, height: 100 },
+      { width: 600, height: 400 },
+      1.5,
+      { x: 0, y: 0, width: 600, height: 400 },
+    ],
+    // A square in the middle of a wide picture stays square whatever the rounding of its percentages.
+    [
+      'a square of a wide picture',
+      { x: 100 / 6, y: 0, width: 200 / 3, height: 100 },
+      { width: 600, height: 400 },
+      1,
+      { x: 100, y: 0, width: 400, height: 400 },
+    ],
+    [
+      'a square of a tall picture',
+      { x: 0, y: 12.5, width: 100, height: 75.0001 },
+      { width: 1536, height: 2048 },
+      1,
+      { x: 0, y: 256, width: 1536, height: 1536 },
+    ],
+    [
+      'a zoomed 16:9 frame',
+      { x: 25.3, y: 40.1, width: 33.33, height: 25.07 },
+      { width: 2048, height: 1536 },
+      16 / 9,
+      { x: 518, y: 616, width: 683, height: 384 },
+    ],
+    [
+      'an area past the edges',
+      { x: 90, y: -5, width: 30, height: 110 },
+      { width: 300, height: 200 },
+      1.5,
+      { x: 0, y: 0, width: 300, height: 200 },
+    ],
+  ])('gives %s in whole pixels at the frame ratio', (_name, percent, picture, ratio, expected) => {
+    expect(areaInPixels(percent, picture, ratio)).toEqual(expected);
   });
 });
 

@@ -60,12 +60,25 @@ export function pixelCrop(area: PixelRect, picture: PixelSize): PixelRect {
   return { x, y, width, height };
 }
 
-/** The standard base64 text (padded, no line breaks) of bytes. */
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < bytes.length; at += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
-  }
-  return btoa(binary);
+/**
+ * The crop in pixels of a picture for an area the cropper gives in percent of the
+ * picture, computed as the cropper computes its own pixel area: each side rounded
+ * and kept inside the picture, the size exactly at the frame's ratio. The cropper may
+ * show a smaller copy of the picture; the percentages hold for the picture itself.
+ */
+export function areaInPixels(percent: PixelRect, picture: PixelSize, ratio: number): PixelRect {
+  const within = (max: number, value: number) => Math.min(max, Math.max(0, value));
+  const widthInPixels = Math.round(within(picture.width, (percent.width * picture.width) / 100));
+  const heightInPixels = Math.round(within(picture.height, (percent.height * picture.height) / 100));
+  const size =
+    picture.width >= picture.height * ratio
+      ? { width: Math.round(heightInPixels * ratio), height: heightInPixels }
+      : { width: widthInPixels, height: Math.round(widthInPixels / ratio) };
+  return {
+    ...size,
+    x: Math.round(within(picture.width - size.width, (percent.x * picture.width) / 100)),
+    y: Math.round(within(picture.height - size.height, (percent.y * picture.height) / 100)),
+  };
 }
+
+export { base64Of } from '../../utils/base64Text';

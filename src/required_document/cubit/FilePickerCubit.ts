@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/cubit/Cubit';
 import { AppCubits } from '../../core/cubit/CubitRegistry';
 import { filePicker, type PickedFile } from '../../platform/filePicker';
+import { base64OfLarge } from '../../utils/base64Text';
 import { debugPrint } from '../../utils/debugPrint';
 import type { FilePickerState } from './FilePickerState';
 
@@ -24,16 +25,6 @@ export function extensionOf(path: string): string {
 /** Whether an extension names a PDF, whatever its letter case ("pdf", "PDF"). */
 export function isPdfExtension(extension: string): boolean {
   return extension.toLowerCase() === 'pdf';
-}
-
-/** Standard base64 (padded, no line breaks) of bytes, encoded in slices to keep the stack small. */
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const slice = 0x8000;
-  for (let at = 0; at < bytes.length; at += slice) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + slice));
-  }
-  return btoa(binary);
 }
 
 /**
@@ -89,9 +80,9 @@ export class FilePickerCubit extends Cubit<FilePickerState> {
     super.close();
   }
 
-  /** The whole content of a file as base64 text. */
+  /** The whole content of a file as base64 text, encoded without holding the page for long. */
   private static async _getBase64String(file: PickedFile): Promise<string> {
     const blob = await file.read();
-    return base64Of(new Uint8Array(await blob.arrayBuffer()));
+    return base64OfLarge(new Uint8Array(await blob.arrayBuffer()));
   }
 }

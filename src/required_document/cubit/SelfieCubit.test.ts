@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BENGALURU_PLACEMARK, FixedGeocoder, setGeocoder, type Placemark } from '../../platform/geocoding';
 import { FixedGeolocation, setGeolocation } from '../../platform/geolocation';
 import { RecordingPermissions, setPermissions } from '../../platform/permissions';
-import { SelfieCubit } from './SelfieCubit';
+import { SelfieCubit, type SelfiePicture } from './SelfieCubit';
 import type { SelfieState } from './SelfieState';
 
 const BENGALURU_ADDRESS =
@@ -11,7 +11,7 @@ const BENGALURU_ADDRESS =
 let access: RecordingPermissions;
 let position: FixedGeolocation;
 let places: FixedGeocoder;
-let cropped: Array<File>;
+let cropped: Array<SelfiePicture>;
 let cropAnswer: File | undefined | Error;
 
 const taken = new File([new Uint8Array([0xff, 0xd8, 1, 0xff, 0xd9])], 'taken.jpg', { type: 'image/jpeg' });

@@ -5,6 +5,7 @@ import { geocoder } from '../../platform/geocoding';
 import { geolocation } from '../../platform/geolocation';
 import { isGranted, permissions } from '../../platform/permissions';
 import { debugPrint } from '../../utils/debugPrint';
+import type { WorkingImage } from '../crop/workingImage';
 import { cropSelfie } from '../selfie/cropSelfie';
 import type { SelfieState } from './SelfieState';
 
@@ -12,8 +13,11 @@ export const LOCATION_PERMISSION_DENIED = 'Location Permission Denied';
 export const SELFIE_IMAGE_NOT_SELECTED = 'Selfie Image Not Selected';
 export const SELFIE_UPLOAD_FAILED = 'Selfie Upload Failed';
 
+/** A taken picture: its file, or the picture already decoded (mirrored) for the crop step. */
+export type SelfiePicture = File | WorkingImage;
+
 /** The crop step: the cropped selfie, or undefined when the user backed out. */
-export type SelfieCropStep = (picture: File) => Promise<File | undefined>;
+export type SelfieCropStep = (picture: SelfiePicture) => Promise<File | undefined>;
 
 /**
  * The app-wide holder of the selfie capture (`SelfieCubit.get()`): no backend client,
@@ -43,7 +47,7 @@ export class SelfieCubit extends Cubit<SelfieState> {
    * `SelfieErrorState`. A refused location permission comes without a loading state.
    * A picture handed in while another is still being processed is ignored.
    */
-  async getSelfie(picture: File): Promise<void> {
+  async getSelfie(picture: SelfiePicture): Promise<void> {
     if (this.processing || this.isClosed) return;
     this.processing = true;
     try {
@@ -53,7 +57,7 @@ export class SelfieCubit extends Cubit<SelfieState> {
     }
   }
 
-  private async process(picture: File): Promise<void> {
+  private async process(picture: SelfiePicture): Promise<void> {
     let granted = false;
     try {
       granted = isGranted(await permissions().request('location'));

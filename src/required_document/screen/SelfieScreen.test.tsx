@@ -28,12 +28,20 @@ vi.mock('../selfie/cropSelfie', () => ({
     return Promise.resolve(crop.answer);
   },
 }));
-const mirror = vi.hoisted(() => ({ asked: [] as Blob[], fail: false }));
+/** The mirror step: answers a decoded picture named "mirrored.jpg" and counts its releases. */
+const mirror = vi.hoisted(() => ({ asked: [] as Blob[], fail: false, released: 0 }));
 vi.mock('../selfie/mirrorImage', () => ({
   mirrorImage: (picture: Blob) => {
     mirror.asked.push(picture);
     if (mirror.fail) return Promise.reject(new Error('not a picture'));
-    return Promise.resolve(new File([new Uint8Array([0xff, 0xd8, 9, 0xff, 0xd9])], 'mirrored.jpg'));
+    return Promise.resolve({
+      name: 'mirrored.jpg',
+      width: 4,
+      height: 4,
+      displayUrl: Promise.resolve('blob:mirrored'),
+      crop: () => Promise.resolve(new Blob()),
+      release: () => (mirror.released += 1),
+    });
   },
 }));
 
@@ -71,6 +79,7 @@ beforeEach(async () => {
   crop.asked = [];
   mirror.asked = [];
   mirror.fail = false;
+  mirror.released = 0;
 });
 afterEach(() => {
   stopListening();
@@ -120,6 +129,8 @@ describe('SelfieScreen', () => {
     expect(camera.asked).toEqual([{ source: 'camera', preferredCamera: 'front' }]);
     expect(mirror.asked).toEqual([taken]);
     expect(crop.asked.map((picture) => (picture as File).name)).toEqual(['mirrored.jpg']);
+    // The decoded picture is released once the crop is made.
+    expect(mirror.released).toBe(1);
     expect(upload.mock.calls).toEqual([
       [{ file: crop.answer, location: ADDRESS, latitude: '12.9715987', longitude: '77.0' }],
     ]);
@@ -142,6 +153,7 @@ describe('SelfieScreen', () => {
     expect(cameraShown()).toBe(false);
     expect(navigator.getSnapshot()).toHaveLength(1);
     expect(crop.asked).toEqual([]);
+    expect(mirror.released).toBe(1);
     expect(uploads()).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import { MyCameraButton } from '../../widgets/tiles/MyCameraButton';
 import { ReqDocumentCubit } from '../cubit/ReqDocumentCubit';
 import type { ReqDocumentState } from '../cubit/ReqDocumentState';
 import { SELFIE_UPLOAD_FAILED, SelfieCubit } from '../cubit/SelfieCubit';
+import type { WorkingImage } from '../crop/workingImage';
 import { mirrorImage } from '../selfie/mirrorImage';
 import { useSelfieUploadListeners } from './useSelfieUploadListeners';
 
@@ -51,7 +52,11 @@ export function SelfieScreen() {
       .then(
         (status) => {
           if (!isGranted(status)) refuse();
-          else if (live) setCamera('ready');
+          else if (live) {
+            setCamera('ready');
+            // The crop page follows every picture: its code is fetched while the user poses.
+            import('../crop/cropImage').catch(() => undefined);
+          }
         },
         (error: unknown) => {
           debugPrint('The camera permission could not be asked', error);
@@ -77,7 +82,7 @@ export function SelfieScreen() {
     try {
       const picture = await imagePicker().pickImage({ source: 'camera', preferredCamera: 'front' });
       if (!picture) return;
-      let mirrored: File;
+      let mirrored: WorkingImage;
       try {
         mirrored = await mirrorImage(picture);
       } catch (error) {
@@ -85,7 +90,12 @@ export function SelfieScreen() {
         MySnackBar.showSnackBar(SELFIE_UPLOAD_FAILED);
         return;
       }
-      await selfie.getSelfie(mirrored);
+      try {
+        await selfie.getSelfie(mirrored);
+      } finally {
+        // The crop is made (or refused) by now: the decoded picture is done with.
+        mirrored.release();
+      }
       // A loaded selfie is being uploaded now; the upload's end frees the shutter.
       handedOver = selfie.state.kind === 'SelfieLoadedState';
     } finally {

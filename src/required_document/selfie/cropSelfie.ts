@@ -1,5 +1,6 @@
 import { appNavigator, type AppNavigator } from '../../core/navigator/AppNavigator';
 import type { AspectPreset } from '../crop/cropMath';
+import type { WorkingImage } from '../crop/workingImage';
 
 /** The selfie crop's ratio choices: the picture's own, square, 3:2, 4:3 and 16:9. */
 export const SELFIE_PRESETS: readonly AspectPreset[] = [
@@ -17,18 +18,12 @@ export const SELFIE_INITIAL_PRESET = 1;
 export const SELFIE_CROP_QUALITY = 0.5;
 
 /** The name of the cropped selfie: the taken picture's own name as a JPEG, else "selfie.jpg". */
-export function croppedSelfieName(picture: Blob): string {
-  const name = picture instanceof File ? picture.name.slice(picture.name.lastIndexOf('/') + 1) : '';
+export function croppedSelfieName(picture: Blob | WorkingImage): string {
+  const given = picture instanceof Blob ? (picture instanceof File ? picture.name : '') : (picture.name ?? '');
+  const name = given.slice(given.lastIndexOf('/') + 1);
   if (name === '') return 'selfie.jpg';
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
-}
-
-function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
-  return bytes;
 }
 
 /**
@@ -37,14 +32,14 @@ function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
  * loaded only now.
  */
 export async function cropSelfie(
-  picture: Blob,
+  picture: Blob | WorkingImage,
   navigator: AppNavigator = appNavigator,
 ): Promise<File | undefined> {
-  const { cropImage } = await import('../crop/cropImage');
-  const cropped = await cropImage(navigator, picture, SELFIE_CROP_QUALITY, {
+  const { cropPicture } = await import('../crop/cropImage');
+  const cropped = await cropPicture(navigator, picture, SELFIE_CROP_QUALITY, {
     presets: SELFIE_PRESETS,
     initialPreset: SELFIE_INITIAL_PRESET,
   });
   if (cropped === undefined) return undefined;
-  return new File([bytesOfBase64(cropped)], croppedSelfieName(picture), { type: 'image/jpeg' });
+  return new File([cropped], croppedSelfieName(picture), { type: 'image/jpeg' });
 }
