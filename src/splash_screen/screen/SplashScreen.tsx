@@ -1,14 +1,15 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useCubitListener, useScreenCubit } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
+import { drawsWithoutFrame } from '../../core/navigator/routeFrame';
 import { MyColor } from '../../utils/MyColor';
 import { SplashCubit } from '../cubit/SplashCubit';
 import { showSplashOutcome } from './showSplashOutcome';
 
 /**
  * The first route: the logo while its own holder checks the app status, then the
- * start screen for this user, which replaces the splash for good.
+ * start screen for this user, which replaces the splash for good. It draws with plain
+ * elements, so the first paint needs no MUI: the theme loads meanwhile.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -16,9 +17,9 @@ export function SplashScreen() {
   useEffect(() => cubit.start(), [cubit]);
   useCubitListener(cubit, (state) => showSplashOutcome(navigator, state));
   return (
-    <Box
+    <div
       data-testid="splash-screen"
-      sx={{
+      style={{
         flex: 1,
         display: 'flex',
         alignItems: 'center',
@@ -26,12 +27,13 @@ export function SplashScreen() {
         backgroundColor: MyColor.white,
       }}
     >
-      <Box
-        component="img"
+      <img
         src="/assets/images/logo.gif"
         alt="Brontavel"
-        sx={{ width: '90vw', height: '90vh', objectFit: 'contain' }}
+        style={{ width: '90vw', height: '90vh', objectFit: 'contain' }}
       />
-    </Box>
+    </div>
   );
 }
+
+drawsWithoutFrame(SplashScreen);
