@@ -173,8 +173,9 @@ try {
   await sim?.sim.close().catch(() => undefined);
 }
 
-// Sizes: the first screen is what the entry needs before the splash shows, with the font
-// files the splash downloaded in Chromium.
+// Sizes: the first screen is the JS and CSS the entry needs before the splash shows. The
+// font files fetched while the splash shows are for the screens after it (the splash draws
+// no text) and are listed on their own.
 const firstFiles = firstScreenFiles(dirs.app);
 const scriptAndStyle = gzippedSize(dirs.app, firstFiles);
 const fontBytes = fontPaths === undefined ? 0 : gzippedSize(dirs.app, fontPaths);
@@ -183,18 +184,25 @@ const blocking = renderBlockingFontRules(dirs.app);
 
 const figures = [
   {
-    name: 'first screen JS+CSS+fonts gzipped',
-    value: kB(scriptAndStyle + fontBytes),
+    name: 'first screen JS+CSS gzipped',
+    value: kB(scriptAndStyle),
     unit: 'kB',
     budget: 130,
     better: 'lower',
     baseline: kB(baselineBytes),
     note:
-      `JS+CSS ${kB(scriptAndStyle).toFixed(1)} kB in ${firstFiles.length} files, ` +
-      (fontPaths === undefined
-        ? 'fonts not measured (no start-up run); '
-        : `fonts ${kB(fontBytes).toFixed(1)} kB in ${fontPaths.length} files; `) +
+      `${firstFiles.length} files; ` +
       'baseline: React + MUI (theme, Box, Typography, CircularProgress) + axios',
+  },
+  {
+    name: 'fonts fetched while the splash shows',
+    value: kB(fontBytes),
+    unit: 'kB',
+    better: 'lower',
+    note:
+      fontPaths === undefined
+        ? 'not measured (no start-up run)'
+        : `${fontPaths.length} woff2 files for the next screens, after the splash is drawn`,
   },
   { name: 'all JS+CSS gzipped', value: kB(allScriptAndStyleSize(dirs.app)), unit: 'kB', better: 'lower' },
   { name: 'woff font files shipped', value: fonts.woff, unit: 'count', budget: 0, better: 'lower' },

@@ -214,10 +214,10 @@ describe('MyApp', () => {
 
   it('gives its screens the app theme and reports the page shown again once', async () => {
     const [first, second] = await openTwoScreens();
-    // The provider hands the app's theme on as made, with only its own "vars" slot added.
+    // Each page's provider hands the app's theme on as made, with only its own "vars" slot added.
     expect(first.theme).toEqual({ ...MyAppThemeData.themeData, vars: null });
     expect(first.theme.palette.primary.main).toBe('#429FB8');
-    expect(second.theme).toBe(first.theme);
+    expect(second.theme).toEqual({ ...MyAppThemeData.themeData, vars: null });
 
     const recorded = analytics() as RecordingAnalytics;
     recorded.clear();

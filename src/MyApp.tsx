@@ -1,6 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppConfig } from './config/AppConfig';
 import { CubitRegistryContext } from './core/cubit/hooks';
 import { AppCubits } from './core/cubit/CubitRegistry';
@@ -11,8 +9,10 @@ import { appControl } from './platform/appControl';
 import { MyRoutes } from './routing/MyRoutes';
 import { initReferrerDetails } from './startup/initReferrerDetails';
 import { AnalyticsService } from './utils/AnalyticsService';
-import { MyAppThemeData } from './utils/MyAppThemeData';
+import { afterFirstPaint, useLoaded } from './core/loadOnce';
+import { appTheme } from './utils/appTheme';
 import { SnackBarHost } from './utils/SnackBarHost';
+import { ThemeGate } from './utils/ThemeGate';
 
 let navigatorReady = false;
 
@@ -49,12 +49,25 @@ function exposeTestHooks(): void {
   };
 }
 
+/** Every screen but the splash is drawn in the app's theme. */
+function themed(content: ReactNode): ReactNode {
+  return <ThemeGate>{content}</ThemeGate>;
+}
+
+/** MUI's page-wide rules once the theme is in (index.html carries the few the splash needs). */
+function AppBaseline() {
+  const theme = useLoaded(appTheme, false);
+  return theme ? <theme.AppBaseline /> : null;
+}
+
 let referrerRead = false;
 let rootsMounted = 0;
 
 /** The app root: the holder registry, theme, navigator, the back key and the install referrer (once per start). */
 export function MyApp() {
   prepareNavigator();
+  // The splash draws without the theme; every other screen waits for it, so it is fetched at once.
+  useEffect(() => afterFirstPaint(() => void appTheme.load().catch(() => undefined)), []);
   useEffect(() => installBackSources(appNavigator, (handler) => appControl().onBackButton(handler)), []);
   useEffect(() => {
     rootsMounted += 1;
@@ -68,13 +81,11 @@ export function MyApp() {
   }, []);
   return (
     <CubitRegistryContext.Provider value={AppCubits}>
-      <ThemeProvider theme={MyAppThemeData.themeData}>
-        <CssBaseline />
-        <div data-testid="app-root">
-          <NavigatorView navigator={appNavigator} />
-          <SnackBarHost />
-        </div>
-      </ThemeProvider>
+      <AppBaseline />
+      <div data-testid="app-root">
+        <NavigatorView navigator={appNavigator} frame={themed} />
+        <SnackBarHost />
+      </div>
     </CubitRegistryContext.Provider>
   );
 }

@@ -12,7 +12,6 @@
 // BENCH_PORT picks the port (4180), BENCH_IMAGES_OUT the build folder
 // (dist-bench-images), BENCH_IMAGES_BUILD=1 builds afresh, BENCH_IMAGES_ONLY=selfie,
 // card or statement measures one figure and BENCH_IMAGES_VERBOSE=1 prints every run.
-/* global window, document, addEventListener, requestAnimationFrame, OffscreenCanvas, HTMLInputElement, Element -- the functions handed to the page run there */
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { lazy } from 'react';
 
-/** The page shown for a route name the table does not know. */
-export function UnknownRouteScreen({ name }: { name: string }) {
-  return (
-    <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography>{`No route defined for ${name}`}</Typography>
-    </Box>
-  );
-}
+/** The page shown for a route name the table does not know; its MUI code loads when it is shown. */
+export const UnknownRouteScreen = lazy(() =>
+  import('./UnknownRouteView').then(({ UnknownRouteView }) => ({ default: UnknownRouteView })),
+);

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/dom';
 import { beforeAll, beforeEach } from 'vitest';
 import { overlayRouteViews } from '../core/navigator/overlayViewsLoader';
+import { appTheme } from '../utils/appTheme';
 import { snackBarView } from '../utils/SnackBarHost';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
 import { MemoryBackend, MirroredStore, setKeyValueStore } from '../platform/keyValueStore';
@@ -26,11 +27,12 @@ import { RecordingFileDownloader, setFileDownloader } from '../platform/download
 // Testing Library's one-second default for what a test waits to see.
 configure({ asyncUtilTimeout: 5000 });
 
-// The app fetches the overlays' code (dialogs, sheets, the loader, snack bars) at idle
-// after its first paint; component tests start with it fetched, as a user's first tap
-// finds it. The navigator's own tests also cover an overlay opened before that.
+// The app fetches the overlays' code (dialogs, sheets, the loader, snack bars) and the
+// theme after its first paint; component tests start with them fetched, as a user's
+// first tap finds them. The navigator's own tests also cover an overlay opened before that.
 beforeAll(async () => {
-  if (typeof document !== 'undefined') await Promise.all([overlayRouteViews.load(), snackBarView.load()]);
+  if (typeof document !== 'undefined')
+    await Promise.all([overlayRouteViews.load(), snackBarView.load(), appTheme.load()]);
 });
 
 // Every test starts with fresh platform doubles: crash reporter, stores, analytics,

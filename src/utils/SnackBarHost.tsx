@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { afterFirstPaint, loadOnce, useLoaded } from '../core/loadOnce';
+import { appTheme } from './appTheme';
 import { snackBarChannel, type SnackBarRequest } from './snackBarChannel';
 
 /** The bar's look, with MUI's paper and fade: fetched at idle after the first paint. */
@@ -54,19 +55,22 @@ export function SnackBarHost() {
   const { current, open } = state;
   // A bar asked for before its code is in shows as soon as it is.
   const view = useLoaded(snackBarView, current !== undefined);
+  const theme = useLoaded(appTheme, current !== undefined);
   useEffect(() => {
     if (!current || !open) return undefined;
     const timer = setTimeout(() => dispatch({ type: 'timeout', id: current.id }), current.seconds * 1000);
     return () => clearTimeout(timer);
   }, [current, open]);
 
-  if (!current || !view) return null;
+  if (!current || !view || !theme) return null;
   return (
-    <view.SnackBarView
-      key={current.id}
-      bar={current}
-      open={open}
-      onExited={() => dispatch({ type: 'exited', id: current.id })}
-    />
+    <theme.AppTheme>
+      <view.SnackBarView
+        key={current.id}
+        bar={current}
+        open={open}
+        onExited={() => dispatch({ type: 'exited', id: current.id })}
+      />
+    </theme.AppTheme>
   );
 }

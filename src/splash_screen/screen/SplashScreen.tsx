@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useCubitListener, useScreenCubit } from '../../core/cubit/hooks';
 import { useNavigator } from '../../core/navigator/hooks';
+import { drawsWithoutFrame } from '../../core/navigator/routeFrame';
 import { usePreloadRoutes } from '../../routing/usePreloadRoutes';
 import { MyColor } from '../../utils/MyColor';
 import { SplashCubit } from '../cubit/SplashCubit';
@@ -9,7 +9,8 @@ import { showSplashOutcome } from './showSplashOutcome';
 
 /**
  * The first route: the logo while its own holder checks the app status, then the
- * start screen for this user, which replaces the splash for good.
+ * start screen for this user, which replaces the splash for good. It draws with plain
+ * elements, so the first paint needs no MUI: the theme loads meanwhile.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -19,9 +20,9 @@ export function SplashScreen() {
   // The logo stays for seconds: time enough to fetch the start screen's code.
   usePreloadRoutes([cubit.likelyStartRoute()]);
   return (
-    <Box
+    <div
       data-testid="splash-screen"
-      sx={{
+      style={{
         flex: 1,
         display: 'flex',
         alignItems: 'center',
@@ -29,12 +30,13 @@ export function SplashScreen() {
         backgroundColor: MyColor.white,
       }}
     >
-      <Box
-        component="img"
+      <img
         src="/assets/images/logo.gif"
         alt="Brontavel"
-        sx={{ width: '90vw', height: '90vh', objectFit: 'contain' }}
+        style={{ width: '90vw', height: '90vh', objectFit: 'contain' }}
       />
-    </Box>
+    </div>
   );
 }
+
+drawsWithoutFrame(SplashScreen);
