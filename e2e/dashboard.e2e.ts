@@ -1,5 +1,6 @@
 import { PROFILE_FLAGS_KEY } from '../sim/handlers/tabsHandlers';
 import { expect, test } from './fixtures';
+import { pullDown } from './steps/gestures';
 import { openSignedIn } from './signedIn';
 
 test.describe('the home tab by loan status', () => {
@@ -326,12 +327,7 @@ test.describe('refreshing the home tab', () => {
     sim.state.reset('loanstatus-2');
     const before = sim.state.requests.length;
     const list = page.getByTestId('dashboard-screen').getByTestId('refresh-scroller');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('The list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
-    await page.mouse.up();
+    await pullDown(page, list);
     await phone.moveClockUntilVisible(page.getByTestId('dashboard-body-disbursed'));
     expect(
       apiPathsSince(

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
 
@@ -47,14 +47,4 @@ export const tabButton = (page: Page, name: string) =>
 export async function backToShell(_page: Page, phone: Phone): Promise<void> {
   await phone.pressBack();
   await expect(phone.visiblePage()).toHaveAttribute('data-route-name', '/bot_nav_bar');
-}
-
-/** Pulls a list down, as a finger would, to refresh it. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
-  await page.mouse.up();
 }

@@ -21,11 +21,11 @@ import {
   backToShell,
   escapes,
   expectSettled,
-  pullDown,
   reachShell,
   shown,
   tabButton,
 } from './faultChecks';
+import { pullDown } from './steps/gestures';
 import { expect, test, type Phone } from './fixtures';
 import { openSignedIn } from './signedIn';
 

@@ -261,8 +261,7 @@ const screens: readonly SigningScreen[] = [
     screen: 'not interested, the reasons (Common/notInterestedReason/)',
     given: (sim) => sim.state.set(DashboardOverrideKeys.dashboardData, agreementSigned),
     start: openAgreement,
-    serverFault: (sim) =>
-      sim.state.set(NotInterestedOverrideKeys.notInterestedReasonsAnswer, SERVER_FAULT),
+    serverFault: (sim) => sim.state.set(NotInterestedOverrideKeys.notInterestedReasonsAnswer, SERVER_FAULT),
     submit: async (page, phone) => {
       await page.getByRole('button', { name: 'Not Interested' }).click();
       await expect(phone.visiblePage().getByText('Not Interested', { exact: true })).toBeVisible();
@@ -374,7 +373,8 @@ test.describe('a signing screen whose operation fails says why, keeps what was e
   for (const journey of screens) {
     test(`${journey.screen}: 500 with a message`, ({ page, phone, sim }) =>
       walk(journey, 'server', page, phone, sim));
-    test(`${journey.screen}: backend down`, ({ page, phone, sim }) => walk(journey, 'down', page, phone, sim));
+    test(`${journey.screen}: backend down`, ({ page, phone, sim }) =>
+      walk(journey, 'down', page, phone, sim));
   }
 });
 

@@ -12,15 +12,8 @@ import { setProfileFlags } from '../sim/handlers/profileHandlers';
 import { SanctionOverrideKeys } from '../sim/handlers/sanctionHandlers';
 import { SigningOverrideKeys } from '../sim/handlers/signingHandlers';
 import type { RunningSim } from '../sim/SimServer';
-import {
-  SERVER_FAULT,
-  SERVER_TEXT,
-  escapes,
-  expectSettled,
-  pullDown,
-  shown,
-  tabButton,
-} from './faultChecks';
+import { SERVER_FAULT, SERVER_TEXT, escapes, expectSettled, shown, tabButton } from './faultChecks';
+import { pullDown } from './steps/gestures';
 import { expect, test, type Phone } from './fixtures';
 import { onePagePdf } from './pdfFixtures';
 import { openSignedIn } from './signedIn';
@@ -63,7 +56,10 @@ async function takeAndCrop(page: Page, tile: string, photo: Buffer): Promise<voi
   await (await camera).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(page.getByRole('button', { name: 'Crop' })).toBeEnabled();
   await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByRole('button', { name: tile, exact: true })).toHaveAttribute('data-preview', 'image');
+  await expect(page.getByRole('button', { name: tile, exact: true })).toHaveAttribute(
+    'data-preview',
+    'image',
+  );
 }
 
 /** Signs in and waits for the loaded home tab. */
@@ -348,7 +344,10 @@ const journeys: readonly ReopenJourney[] = [
     },
     leave: backToProducts,
     reopened: async (_page, phone) => {
-      await expect(amountScreen(phone).getByRole('slider', { name: 'Loan Amount' })).toHaveAttribute('aria-valuenow', '3000');
+      await expect(amountScreen(phone).getByRole('slider', { name: 'Loan Amount' })).toHaveAttribute(
+        'aria-valuenow',
+        '3000',
+      );
     },
   },
   {
@@ -435,7 +434,9 @@ const journeys: readonly ReopenJourney[] = [
     enter: async (page) => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Upload Statement', exact: true }).click();
-      await (await chooser).setFiles({ name: 'March.PDF', mimeType: 'application/pdf', buffer: onePagePdf() });
+      await (
+        await chooser
+      ).setFiles({ name: 'March.PDF', mimeType: 'application/pdf', buffer: onePagePdf() });
       await expect(page.getByText('March.PDF')).toBeVisible();
     },
     leave: backToShell,
@@ -627,7 +628,9 @@ const journeys: readonly ReopenJourney[] = [
       await letSnackBarGo(page, phone);
     },
     reopened: async (page) => {
-      await expect(page.getByRole('dialog', { name: 'Salary Confirmation' }).getByRole('checkbox')).toBeChecked();
+      await expect(
+        page.getByRole('dialog', { name: 'Salary Confirmation' }).getByRole('checkbox'),
+      ).toBeChecked();
     },
   },
   {
@@ -716,7 +719,9 @@ const journeys: readonly ReopenJourney[] = [
     enter: async (page, phone) => {
       const chooser = page.waitForEvent('filechooser');
       await phone.visiblePage().getByRole('button', { name: 'Browse', exact: true }).click();
-      await (await chooser).setFiles({ name: 'oct_slip.pdf', mimeType: 'application/pdf', buffer: onePagePdf() });
+      await (
+        await chooser
+      ).setFiles({ name: 'oct_slip.pdf', mimeType: 'application/pdf', buffer: onePagePdf() });
       await expect(phone.visiblePage().getByText('PDF is selected')).toBeVisible();
     },
     leave: async (_page, phone) => {

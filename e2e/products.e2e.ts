@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { tabsAnswerKey } from '../sim/handlers/tabsHandlers';
 import type { RunningSim } from '../sim/SimServer';
 import { expect, test, type Phone } from './fixtures';
+import { pullDown } from './steps/gestures';
 import { openSignedIn, signedInUser } from './signedIn';
 
 const PRODUCTS = 'Loan/productList/';
@@ -86,12 +87,7 @@ test('a pull on the list fetches the products again and shows the new answer', a
   });
   const before = sim.state.requestsTo(PRODUCTS).length;
   const list = productsScreen(page).getByTestId('refresh-scroller');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
-  await page.mouse.up();
+  await pullDown(page, list);
   await expect(cards(page)).toHaveText(['Weekend CashSelect7 DAYSDuration₹ 9,000Maximum Amount']);
   expect(sim.state.requestsTo(PRODUCTS).length).toBe(before + 1);
 });

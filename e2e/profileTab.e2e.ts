@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ProfileOverrideKeys, setProfileFlags } from '../sim/handlers/profileHandlers';
 import { expect, test, type Phone } from './fixtures';
+import { pullDown } from './steps/gestures';
 import { openSignedIn } from './signedIn';
 
 const ACTIVE_LOAN_TEXT =
@@ -32,12 +33,7 @@ async function expectRowOpens(page: Page, phone: Phone, title: string, route: st
 
 async function pullToRefresh(page: Page): Promise<void> {
   const list = page.getByTestId('profile-screen').getByTestId('refresh-scroller');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
-  await page.mouse.up();
+  await pullDown(page, list);
 }
 
 test('the Profile tab marks each section from the flags and opens its form or view', async ({

@@ -17,15 +17,15 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { ensurePortFree, runToEnd, startGroup, stopAll, stopGroup } from '../childProcesses.mjs';
+import { ensurePortFree, runToEnd, stopAll } from '../childProcesses.mjs';
 import { findChromium } from '../findChromium.mjs';
+import { launchChromium } from './browser.mjs';
+import { median } from './figures.mjs';
+import { servePreview } from './serve.mjs';
+import { BUILD_BACKEND } from './sim.mjs';
 
 const runs = 5;
-const host = '127.0.0.1';
-/** The backend address the e2e build talks to; each run's own simulator answers it. */
-const BUILD_BACKEND = 'http://127.0.0.1:4010';
 const PHOTO_SIDE = { width: 4000, height: 3000 };
 /** Just under the 25 MiB the statement picker accepts. */
 const STATEMENT_BYTES = 25 * 1_048_576 - 64 * 1024;
@@ -46,32 +46,6 @@ const signedInUser = {
     state_location: 'Karnataka',
   },
   response_msg: 'OTP verified',
-};
-
-/** Waits until the preview server answers; fails when it ends first (e.g. its port was taken). */
-async function waitForServer(server, url, tries = 150) {
-  let ended;
-  void server.ended.then((end) => (ended = end));
-  for (let i = 0; i < tries; i += 1) {
-    if (ended) {
-      throw new Error(
-        `the preview server ended before it answered (${ended.signal ?? `status ${ended.code}`})\n${server.output}`,
-      );
-    }
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`no server at ${url}\n${server.output}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 };
 
 /** A one-page PDF whose page carries an uncompressed image stream of random bytes, `total` bytes long. */
@@ -391,30 +365,12 @@ class Bench {
  */
 export async function measureImages({ outDir, port, chromiumPath }) {
   const folder = mkdtempSync(join(tmpdir(), 'brontavel-images-'));
-  const server = startGroup(join('node_modules', '.bin', 'vite'), [
-    'preview',
-    '--outDir',
-    outDir,
-    '--host',
-    host,
-    '--port',
-    String(port),
-    '--strictPort',
-  ]);
+  const server = await servePreview(outDir, port);
   let browser;
   try {
     const sims = await tsImport('../../sim/SimServer.ts', import.meta.url);
-    const appUrl = `http://${host}:${port}/`;
-    await waitForServer(server, appUrl);
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    const appUrl = `${server.origin}/`;
+    browser = await launchChromium(chromiumPath);
     const photoPath = join(folder, 'photo.jpg');
     writeFileSync(photoPath, await photoJpeg(browser));
     const pdfPath = join(folder, 'statement.pdf');
@@ -449,7 +405,7 @@ export async function measureImages({ outDir, port, chromiumPath }) {
     return figures.filter((figure) => !Number.isNaN(figure.value) && figure.value !== undefined);
   } finally {
     await browser?.close().catch(() => undefined);
-    await stopGroup(server);
+    await server.stop();
     rmSync(folder, { recursive: true, force: true });
   }
 }
