@@ -358,6 +358,20 @@ function bankStatementJourney(label: string, fault: UploadJourney['fault'], says
   };
 }
 
+/** The PDF screen stays in front without pages. */
+async function pdfNotShown(page: Page, phone: Phone): Promise<void> {
+  await inFront(phone, '/pdf_protected');
+  await expect(page.getByTestId('pdf-pages')).toHaveCount(0);
+}
+
+/** Back to the shell, and the PDF screen opened again shows the document. */
+async function reopenPdf(page: Page, phone: Phone): Promise<void> {
+  await phone.pressBack();
+  await inFront(phone, '/bot_nav_bar');
+  await pushPdfScreen(page);
+  await expect(page.getByTestId('pdf-page-1')).toBeVisible();
+}
+
 const journeys: readonly UploadJourney[] = [
   {
     screen: 'the Aadhaar card upload, refused with a message (UserDocs/UploadUserDocs/)',
@@ -589,16 +603,8 @@ const journeys: readonly UploadJourney[] = [
     wait: (phone) => phone.moveClock(60_000),
     shows: ['PDF', 'This PDF could not be opened.'],
     hides: [],
-    kept: async (page, phone) => {
-      await inFront(phone, '/pdf_protected');
-      await expect(page.getByTestId('pdf-pages')).toHaveCount(0);
-    },
-    retry: async (page, phone) => {
-      await phone.pressBack();
-      await inFront(phone, '/bot_nav_bar');
-      await pushPdfScreen(page);
-      await expect(page.getByTestId('pdf-page-1')).toBeVisible();
-    },
+    kept: pdfNotShown,
+    retry: reopenPdf,
     leave: backToShell,
   },
   {
@@ -608,16 +614,8 @@ const journeys: readonly UploadJourney[] = [
     submit: (page) => pushPdfScreen(page),
     shows: ['PDF', 'This PDF could not be opened.'],
     hides: [],
-    kept: async (page, phone) => {
-      await inFront(phone, '/pdf_protected');
-      await expect(page.getByTestId('pdf-pages')).toHaveCount(0);
-    },
-    retry: async (page, phone) => {
-      await phone.pressBack();
-      await inFront(phone, '/bot_nav_bar');
-      await pushPdfScreen(page);
-      await expect(page.getByTestId('pdf-page-1')).toBeVisible();
-    },
+    kept: pdfNotShown,
+    retry: reopenPdf,
     leave: backToShell,
   },
 ];

@@ -12,7 +12,15 @@ import { setProfileFlags } from '../sim/handlers/profileHandlers';
 import { SanctionOverrideKeys } from '../sim/handlers/sanctionHandlers';
 import { SigningOverrideKeys } from '../sim/handlers/signingHandlers';
 import type { RunningSim } from '../sim/SimServer';
-import { SERVER_FAULT, SERVER_TEXT, escapes, expectSettled, shown, tabButton } from './faultChecks';
+import {
+  SERVER_FAULT,
+  SERVER_TEXT,
+  escapes,
+  expectSettled,
+  reachShell,
+  shown,
+  tabButton,
+} from './faultChecks';
 import { pullDown } from './steps/gestures';
 import { expect, test, type Phone } from './fixtures';
 import { onePagePdf } from './pdfFixtures';
@@ -62,13 +70,6 @@ async function takeAndCrop(page: Page, tile: string, photo: Buffer): Promise<voi
   );
 }
 
-/** Signs in and waits for the loaded home tab. */
-async function reachShell(page: Page, phone: Phone): Promise<void> {
-  await openSignedIn(phone);
-  await phone.moveClockUntilVisible(page.getByTestId('dashboard-screen'));
-  await expect(page.getByTestId('dashboard-screen').getByRole('progressbar')).toHaveCount(0);
-}
-
 /** Signs in, and lets the Profile tab cache the lookup lists the forms' pickers read. */
 async function reachShellWithLists(page: Page, phone: Phone): Promise<void> {
   await reachShell(page, phone);
@@ -114,6 +115,12 @@ const amountScreen = (phone: Phone) => phone.visiblePage().getByTestId('loan-amo
 const referenceDialog = (page: Page) => page.getByTestId('reference-dialog');
 const purposeField = (page: Page) => page.getByTestId('loan-submit-screen').getByLabel('Purpose of Loan');
 const disclaimer = (page: Page) => page.getByRole('dialog');
+
+/** Signs in and waits for the home tab's button of the next step. */
+const untilDashboardButton = (name: string) => async (page: Page, phone: Phone) => {
+  await openSignedIn(phone);
+  await phone.moveClockUntilVisible(dashboardButton(page, name));
+};
 
 /** With the location and camera allowed, signs in and opens the first product's amount screen. */
 async function reachAmountScreen(page: Page, phone: Phone): Promise<void> {
@@ -182,10 +189,7 @@ const journeys: readonly ReopenJourney[] = [
     statement: 'the sanction letter opens unticked again, also after a refused acceptance',
     scenario: 'loanstatus-1',
     given: (sim) => sim.state.set(SanctionOverrideKeys.sanctionAnswer, SERVER_FAULT),
-    arrive: async (page, phone) => {
-      await openSignedIn(phone);
-      await phone.moveClockUntilVisible(dashboardButton(page, 'Sanction Letter'));
-    },
+    arrive: untilDashboardButton('Sanction Letter'),
     open: async (page) => {
       await dashboardButton(page, 'Sanction Letter').click();
       await expect(
@@ -209,10 +213,7 @@ const journeys: readonly ReopenJourney[] = [
       sim.state.set(DashboardOverrideKeys.dashboardData, agreementStep);
       sim.state.set(AgreementOverrideKeys.agreementOtpAnswer, SERVER_FAULT);
     },
-    arrive: async (page, phone) => {
-      await openSignedIn(phone);
-      await phone.moveClockUntilVisible(dashboardButton(page, 'Loan Agreement'));
-    },
+    arrive: untilDashboardButton('Loan Agreement'),
     open: openAgreement,
     enter: async (page, phone) => {
       await page.getByRole('checkbox', { name: AGREEMENT_TERMS }).click();
@@ -231,10 +232,7 @@ const journeys: readonly ReopenJourney[] = [
       sim.state.set(DashboardOverrideKeys.dashboardData, agreementStep);
       sim.state.set(SigningOverrideKeys.agreementVerifyAnswer, SERVER_FAULT);
     },
-    arrive: async (page, phone) => {
-      await openSignedIn(phone);
-      await phone.moveClockUntilVisible(dashboardButton(page, 'Loan Agreement'));
-    },
+    arrive: untilDashboardButton('Loan Agreement'),
     open: async (page, phone) => {
       await openAgreement(page, phone);
       await page.getByRole('checkbox', { name: AGREEMENT_TERMS }).click();
@@ -286,10 +284,7 @@ const journeys: readonly ReopenJourney[] = [
       sim.state.set(DashboardOverrideKeys.dashboardData, agreementStep);
       sim.state.set(NotInterestedOverrideKeys.notInterestedPostAnswer, SERVER_FAULT);
     },
-    arrive: async (page, phone) => {
-      await openSignedIn(phone);
-      await phone.moveClockUntilVisible(dashboardButton(page, 'Loan Agreement'));
-    },
+    arrive: untilDashboardButton('Loan Agreement'),
     open: async (page, phone) => {
       await openAgreement(page, phone);
       await page.getByRole('button', { name: 'Not Interested' }).click();

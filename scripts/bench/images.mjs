@@ -31,23 +31,6 @@ const PHOTO_SIDE = { width: 4000, height: 3000 };
 const STATEMENT_BYTES = 25 * 1_048_576 - 64 * 1024;
 const STATEMENT_NOTICE = 'Please upload your bank statement from 01-09-2025 to 30-11-2025.';
 
-const signedInUser = {
-  response_code: 200,
-  response_status: 1,
-  response_data: {
-    id: 'token-9f2c',
-    user_id: '1042',
-    title: 'Mr',
-    name: 'Ravi',
-    m_name: null,
-    l_name: 'Kumar',
-    email: 'ravi.kumar@example.in',
-    mobile: '9876543210',
-    state_location: 'Karnataka',
-  },
-  response_msg: 'OTP verified',
-};
-
 /** A one-page PDF whose page carries an uncompressed image stream of random bytes, `total` bytes long. */
 function statementPdf(total) {
   const head = Buffer.from('%PDF-1.4\n', 'latin1');
@@ -201,7 +184,8 @@ const cropReady = () => {
 };
 
 class Bench {
-  constructor(browser, appUrl, sims) {
+  constructor(browser, appUrl, sims, signedInUser) {
+    this.signedInUser = signedInUser;
     this.browser = browser;
     this.appUrl = appUrl;
     this.sims = sims;
@@ -228,7 +212,7 @@ class Bench {
       await page.route(`${BUILD_BACKEND}/**`, (route) =>
         route.continue({ url: route.request().url().replace(BUILD_BACKEND, sim.url) }),
       );
-      const store = { localUserData: signedInUser, isUserOnBoard: true, uniqueID: 'install-5c1e' };
+      const store = { localUserData: this.signedInUser, isUserOnBoard: true, uniqueID: 'install-5c1e' };
       await page.addInitScript((entries) => {
         if (sessionStorage.getItem('brontavel.seeded')) return;
         sessionStorage.setItem('brontavel.seeded', '1');
@@ -376,7 +360,9 @@ export async function measureImages({ outDir, port, chromiumPath }) {
     const pdfPath = join(folder, 'statement.pdf');
     writeFileSync(pdfPath, statementPdf(STATEMENT_BYTES));
 
-    const bench = new Bench(browser, appUrl, sims);
+    // The journeys' signed-in user, so the bench starts where they do.
+    const { signedInUser } = await tsImport('../../e2e/signedIn.ts', import.meta.url);
+    const bench = new Bench(browser, appUrl, sims, signedInUser);
     const selfie = [];
     const card = [];
     const stalls = [];
